@@ -1,0 +1,38 @@
+import { join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { startPreviewServer } from '../scripts/previewServer.mjs';
+import { launchChromium } from './chromium';
+
+export interface PreviewSession {
+  readonly browser: Browser;
+  readonly url: string;
+  /** A new page on the preview, with its console lines collected. */
+  openApp(query?: string): Promise<{ page: Page; consoleLines: string[] }>;
+  close(): Promise<void>;
+}
+
+/** Serves the built preview on a free loopback port and drives it with Chromium. */
+export async function startPreviewSession(): Promise<PreviewSession> {
+  const server = await startPreviewServer({
+    root: join(import.meta.dirname, '..', 'dist', 'preview'),
+    port: 0,
+  });
+  const browser = await launchChromium();
+  return {
+    browser,
+    url: server.url,
+    async openApp(query = '') {
+      const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+      const consoleLines: string[] = [];
+      page.on('console', (message) => consoleLines.push(message.text()));
+      await page.goto(server.url + query);
+      return { page, consoleLines };
+    },
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}

@@ -1,0 +1,184 @@
+import type { Theme } from '../app/config/theme';
+import { frozen } from '../app/config/lazy';
+import { valueEquals, valueHash } from '../app/config/valueEquality';
+import type { AppBarActionItem } from './appBarAction';
+import type { ComponentStyle } from './componentStyles';
+import type { Glyph } from './glyph';
+import type { ItemReference } from './itemReference';
+import type { PageConfiguration } from './pageConfiguration';
+
+export type SearchKind = 'none' | 'activityTags' | 'ecommerce';
+
+/** The fields every activity kind shares. */
+export interface ActivityFields {
+  /** "/" + one segment: the activity's identity and route name. */
+  readonly path: string;
+  readonly icon: Glyph;
+  readonly title: string;
+  readonly searchKind: SearchKind;
+  readonly auxiliaryText?: string;
+  /** Words under which the activity-tag search finds this activity. */
+  readonly tags: readonly string[];
+  /** "drawer", "none", or anything else for a back button. */
+  readonly navigationKind: string;
+  readonly extraAppBarActions: readonly AppBarActionItem[];
+  readonly activityTheme?: Theme;
+  readonly bannerSwitch: boolean;
+  readonly interstitialSwitch: boolean;
+  readonly bannerAdTypes: readonly string[];
+  readonly interstitialAdTypes: readonly string[];
+  readonly nativeAdTypes?: { readonly types: readonly string[] };
+}
+
+/**
+ * One screen of a generated app. Kinds are a closed family of classes; two configurations are
+ * equal when they are of the same kind and all their fields are equal.
+ */
+export abstract class ActivityConfiguration implements ActivityFields {
+  /** The kind's name, such as "web_view_activity". */
+  abstract get typeName(): string;
+  readonly path: string;
+  readonly icon: Glyph;
+  readonly title: string;
+  readonly searchKind: SearchKind;
+  readonly auxiliaryText?: string;
+  readonly tags: readonly string[];
+  readonly navigationKind: string;
+  readonly extraAppBarActions: readonly AppBarActionItem[];
+  readonly activityTheme?: Theme;
+  readonly bannerSwitch: boolean;
+  readonly interstitialSwitch: boolean;
+  readonly bannerAdTypes: readonly string[];
+  readonly interstitialAdTypes: readonly string[];
+  readonly nativeAdTypes?: { readonly types: readonly string[] };
+  #hash?: number;
+
+  protected constructor(fields: ActivityFields) {
+    this.path = fields.path;
+    this.icon = frozen({ ...fields.icon });
+    this.title = fields.title;
+    this.searchKind = fields.searchKind;
+    if (fields.auxiliaryText !== undefined) this.auxiliaryText = fields.auxiliaryText;
+    this.tags = frozen([...fields.tags]);
+    this.navigationKind = fields.navigationKind;
+    this.extraAppBarActions = frozen([...fields.extraAppBarActions]);
+    if (fields.activityTheme !== undefined) this.activityTheme = fields.activityTheme;
+    this.bannerSwitch = fields.bannerSwitch;
+    this.interstitialSwitch = fields.interstitialSwitch;
+    this.bannerAdTypes = frozen([...fields.bannerAdTypes]);
+    this.interstitialAdTypes = frozen([...fields.interstitialAdTypes]);
+    if (fields.nativeAdTypes !== undefined) {
+      this.nativeAdTypes = frozen({ types: [...fields.nativeAdTypes.types] });
+    }
+  }
+
+  equals(other: unknown): boolean {
+    return valueEquals(this, other);
+  }
+
+  hashCode(): number {
+    this.#hash ??= valueHash(this);
+    return this.#hash;
+  }
+
+  /** The kind's name: its text form in navigation events and error reports. */
+  toString(): string {
+    return this.typeName;
+  }
+}
+
+export interface WebViewActivityFields extends ActivityFields {
+  /** Asset key of the page opened first. */
+  readonly pageFile: string;
+}
+
+export class WebViewActivityConfiguration extends ActivityConfiguration {
+  get typeName() {
+    return 'web_view_activity';
+  }
+
+  readonly pageFile: string;
+
+  constructor(fields: WebViewActivityFields) {
+    super(fields);
+    this.pageFile = fields.pageFile;
+    Object.freeze(this);
+  }
+
+  /** The same activity showing another page file or other extra actions. */
+  copyWith(
+    changes: Partial<Pick<WebViewActivityFields, 'pageFile' | 'extraAppBarActions'>>,
+  ): WebViewActivityConfiguration {
+    return new WebViewActivityConfiguration({ ...this, ...changes });
+  }
+}
+
+export interface DashboardActivityFields extends ActivityFields {
+  /** Height of the dashboard's app bar. */
+  readonly headerHeight: number;
+  readonly itemReferences: readonly ItemReference[];
+  readonly columnCount: number;
+}
+
+export class DashboardActivityConfiguration extends ActivityConfiguration {
+  get typeName() {
+    return 'dashboard_activity';
+  }
+
+  readonly headerHeight: number;
+  readonly itemReferences: readonly ItemReference[];
+  readonly columnCount: number;
+  #itemList?: readonly ComponentStyle[];
+
+  constructor(fields: DashboardActivityFields) {
+    super(fields);
+    this.headerHeight = fields.headerHeight;
+    this.itemReferences = frozen(fields.itemReferences.map((reference) => ({ ...reference })));
+    this.columnCount = fields.columnCount;
+    Object.freeze(this);
+  }
+
+  /**
+   * The grid's component styles, resolved from the item references on first request and kept for
+   * the process. A reference to no page or no component fails.
+   */
+  itemList(pages: readonly PageConfiguration[]): readonly ComponentStyle[] {
+    this.#itemList ??= frozen(
+      this.itemReferences.map((reference) => {
+        const page = pages.find((candidate) => candidate.activity.path === reference.activityPath);
+        if (page === undefined) {
+          throw new Error(
+            `Dashboard ${this.path}: item reference names no page "${reference.activityPath}"`,
+          );
+        }
+        return page.component(reference.componentKey);
+      }),
+    );
+    return this.#itemList;
+  }
+}
+
+export interface AboutActivityFields extends ActivityFields {
+  readonly developerName: string;
+  /** Opened by the developer button; any text, "null" when the generator had none. */
+  readonly developerPageLink: string;
+  readonly aboutExtraActions: readonly AppBarActionItem[];
+}
+
+export class AboutActivityConfiguration extends ActivityConfiguration {
+  get typeName() {
+    return 'about_activity';
+  }
+
+  readonly developerName: string;
+  readonly developerPageLink: string;
+  readonly aboutExtraActions: readonly AppBarActionItem[];
+
+  constructor(fields: AboutActivityFields) {
+    super(fields);
+    this.developerName = fields.developerName;
+    this.developerPageLink = fields.developerPageLink;
+    this.aboutExtraActions = frozen([...fields.aboutExtraActions]);
+    Object.freeze(this);
+  }
+}

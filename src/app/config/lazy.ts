@@ -1,0 +1,25 @@
+/** A generated record's constant initialiser: creates its record on first call, then returns that instance. */
+export type Initialiser<T> = () => T;
+
+export function lazy<T>(create: () => T): Initialiser<T> {
+  let created = false;
+  let instance: T;
+  return () => {
+    if (!created) {
+      instance = create();
+      created = true;
+    }
+    return instance;
+  };
+}
+
+/**
+ * Freezes a plain record or list and the plain records and lists inside it. Class instances are
+ * left as they are: they freeze themselves, or hold state on purpose (a drawer's scroll position).
+ */
+export function frozen<T>(value: T): T {
+  if (value === null || typeof value !== 'object' || Object.isFrozen(value)) return value;
+  if (!Array.isArray(value) && Object.getPrototypeOf(value) !== Object.prototype) return value;
+  Object.values(value).forEach(frozen);
+  return Object.freeze(value);
+}
