@@ -1,18 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { selectedGeneratedApp } = require('./scripts/generatedApp.js') as {
-  selectedGeneratedApp: () => { name: string; manifest: GeneratedAppManifest };
-};
-
-interface GeneratedAppManifest {
-  appName: string;
-  slug: string;
-  packageName: string;
-  appVersion: string;
-  versionCode: number;
-  admobAndroidAppId: string;
-}
+import { selectedGeneratedApp } from './scripts/generatedApp.js';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const { manifest } = selectedGeneratedApp();

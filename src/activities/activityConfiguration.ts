@@ -9,6 +9,10 @@ import type { PageConfiguration } from './pageConfiguration';
 
 export type SearchKind = 'none' | 'activityTags' | 'ecommerce';
 
+// Derived values of frozen records are kept beside them, not in them.
+const hashes = new WeakMap<ActivityConfiguration, number>();
+const itemLists = new WeakMap<DashboardActivityConfiguration, readonly ComponentStyle[]>();
+
 /** The fields every activity kind shares. */
 export interface ActivityFields {
   /** "/" + one segment: the activity's identity and route name. */
@@ -51,7 +55,6 @@ export abstract class ActivityConfiguration implements ActivityFields {
   readonly bannerAdTypes: readonly string[];
   readonly interstitialAdTypes: readonly string[];
   readonly nativeAdTypes?: { readonly types: readonly string[] };
-  #hash?: number;
 
   protected constructor(fields: ActivityFields) {
     this.path = fields.path;
@@ -77,8 +80,12 @@ export abstract class ActivityConfiguration implements ActivityFields {
   }
 
   hashCode(): number {
-    this.#hash ??= valueHash(this);
-    return this.#hash;
+    let hash = hashes.get(this);
+    if (hash === undefined) {
+      hash = valueHash(this);
+      hashes.set(this, hash);
+    }
+    return hash;
   }
 
   /** The kind's name: its text form in navigation events and error reports. */
@@ -128,7 +135,6 @@ export class DashboardActivityConfiguration extends ActivityConfiguration {
   readonly headerHeight: number;
   readonly itemReferences: readonly ItemReference[];
   readonly columnCount: number;
-  #itemList?: readonly ComponentStyle[];
 
   constructor(fields: DashboardActivityFields) {
     super(fields);
@@ -143,18 +149,22 @@ export class DashboardActivityConfiguration extends ActivityConfiguration {
    * the process. A reference to no page or no component fails.
    */
   itemList(pages: readonly PageConfiguration[]): readonly ComponentStyle[] {
-    this.#itemList ??= frozen(
-      this.itemReferences.map((reference) => {
-        const page = pages.find((candidate) => candidate.activity.path === reference.activityPath);
-        if (page === undefined) {
-          throw new Error(
-            `Dashboard ${this.path}: item reference names no page "${reference.activityPath}"`,
-          );
-        }
-        return page.component(reference.componentKey);
-      }),
-    );
-    return this.#itemList;
+    let items = itemLists.get(this);
+    if (items === undefined) {
+      items = frozen(this.itemReferences.map((reference) => this.resolve(reference, pages)));
+      itemLists.set(this, items);
+    }
+    return items;
+  }
+
+  private resolve(reference: ItemReference, pages: readonly PageConfiguration[]): ComponentStyle {
+    const page = pages.find((candidate) => candidate.activity.path === reference.activityPath);
+    if (page === undefined) {
+      throw new Error(
+        `Dashboard ${this.path}: item reference names no page "${reference.activityPath}"`,
+      );
+    }
+    return page.component(reference.componentKey);
   }
 }
 

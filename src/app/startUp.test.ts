@@ -1,0 +1,166 @@
+import { generatedApp } from '@generated-app';
+
+import { createOutlet } from '../platform/diagnostics/outlet';
+import type { CrashReportingPort } from '../platform/crashReporting/types';
+import { assembleAppConfiguration } from './config/generatedApp';
+import { createDiagnosticHook } from './diagnosticHook';
+import { startUp, type StartUpCollaborators } from './startUp';
+
+/** Collaborators that write what happens, in order, to one journal. */
+function harness(overrides: Partial<StartUpCollaborators> = {}) {
+  const journal: string[] = [];
+  const developerLines: string[] = [];
+  const developerLog = createOutlet((line) => developerLines.push(line));
+  const printed: string[] = [];
+  const diagnosticHook = createDiagnosticHook((text) => printed.push(text));
+  let finishAds: () => void = () => {};
+  const crashReporting: CrashReportingPort = {
+    async initialise(options, appRunner) {
+      journal.push(`crash reporting initialised (${options.release})`);
+      try {
+        appRunner();
+      } catch (error) {
+        journal.push(`captured ${String(error)}`);
+      }
+    },
+    setUser: (id) => journal.push(`user ${id}`),
+    setTag: (key, value) => journal.push(`tag ${key}=${value}`),
+    captureException: async (error) => {
+      journal.push(`captured ${String(error)}`);
+    },
+  };
+  const collaborators: StartUpCollaborators = {
+    uiBinding: { ensureReady: () => journal.push('ui ready') },
+    preferences: {
+      load: async () => {
+        journal.push('preferences loading');
+        return new Map();
+      },
+    },
+    generatedApp,
+    diagnosticHook: {
+      print: diagnosticHook.print,
+      replace: (print) => {
+        journal.push('diagnostic hook replaced');
+        diagnosticHook.replace(print);
+      },
+    },
+    crashReporting,
+    firebaseCore: {
+      initializeDefaultApp: async () => {
+        journal.push('firebase');
+      },
+    },
+    developerLog,
+    adsStartUp: () => {
+      journal.push('ads start-up');
+      return new Promise<void>((resolve) => {
+        finishAds = () => {
+          journal.push('ads start-up done');
+          resolve();
+        };
+      });
+    },
+    addFirebaseAnalyticsListener: () => journal.push('analytics listener added'),
+    runRootApp: () => journal.push('root app'),
+    startAnalytics: () => journal.push('analytics started'),
+    ...overrides,
+  };
+  return { collaborators, journal, developerLines, printed, finishAds: () => finishAds() };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const release = `${generatedApp.settings.packageName}+3.1+2025@2.65.5`;
+
+describe('start-up', () => {
+  it('runs its steps in order and shows the root app only after the ads start-up', async () => {
+    const run = harness();
+    await startUp(run.collaborators);
+    await settle();
+    expect(run.journal).toEqual([
+      'ui ready',
+      'preferences loading',
+      'diagnostic hook replaced',
+      `crash reporting initialised (${release})`,
+      'ads start-up',
+      'user 4821',
+      'tag builderVersion=2.65.5',
+      `tag appId=${generatedApp.settings.packageName}`,
+      'tag appVersion=3.1',
+      'tag versionCode=2025',
+    ]);
+
+    run.finishAds();
+    await settle();
+    expect(run.journal.slice(10)).toEqual([
+      'ads start-up done',
+      'firebase',
+      'root app',
+      'analytics started',
+      'analytics listener added',
+    ]);
+  });
+
+  it('discards debug prints once it has started', async () => {
+    const run = harness();
+    await startUp(run.collaborators);
+    run.collaborators.diagnosticHook.print('a repeated error line');
+    expect(run.printed).toEqual([]);
+  });
+
+  it.each([
+    [
+      'throws at once',
+      () => {
+        throw new Error('no consent channel');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('no consent channel'))],
+    ['skips its work', () => Promise.resolve()],
+  ])('still reaches the root app when the ads start-up %s', async (_, adsStartUp) => {
+    const run = harness({ adsStartUp });
+    await startUp(run.collaborators);
+    await settle();
+    expect(run.journal).toContain('root app');
+    expect(run.journal.indexOf('root app')).toBeLessThan(run.journal.indexOf('analytics started'));
+  });
+
+  it('reports an ads start-up that fails to crash reporting', async () => {
+    const run = harness({ adsStartUp: () => Promise.reject(new Error('no consent channel')) });
+    await startUp(run.collaborators);
+    await settle();
+    expect(run.journal).toContain('captured Error: no consent channel');
+  });
+
+  it('writes the two Firebase lines and adds no analytics listener when Firebase fails', async () => {
+    const run = harness({
+      adsStartUp: async () => {},
+      firebaseCore: { initializeDefaultApp: () => Promise.reject(new Error('No Firebase App')) },
+    });
+    await startUp(run.collaborators);
+    await settle();
+    expect(run.developerLines).toEqual([
+      'Firebase init(analytics) failed',
+      'Error: No Firebase App',
+    ]);
+    expect(run.journal).not.toContain('analytics listener added');
+    expect(run.journal).toContain('root app');
+    expect(run.journal).toContain('analytics started');
+  });
+
+  it('captures an error of the root app instead of losing it', async () => {
+    const run = harness({
+      adsStartUp: async () => {},
+      runRootApp: () => {
+        throw new Error('root app failed');
+      },
+    });
+    await startUp(run.collaborators);
+    await settle();
+    expect(run.journal).toContain('captured Error: root app failed');
+  });
+
+  it('assembles the configuration once for the whole process', () => {
+    expect(assembleAppConfiguration(generatedApp)).toBe(assembleAppConfiguration(generatedApp));
+  });
+});
