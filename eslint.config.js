@@ -13,6 +13,7 @@ const sdkPorts = {
   'expo-status-bar': 'systemBars',
   'expo-navigation-bar': 'systemBars',
   'expo-splash-screen': 'launchScreen',
+  'expo-localization': 'locale',
 };
 
 const restrictSdks = (allowedPort) => ({

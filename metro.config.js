@@ -1,16 +1,22 @@
+const path = require('node:path');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 const { selectedGeneratedApp } = require('./scripts/generatedApp.js');
 
 const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
 const generatedApp = selectedGeneratedApp();
 
-// "@generated-app" is the one generated configuration this build is made from.
+// "@generated-app" is the one generated configuration this build is made from, and
+// "@generated-app/<module>" a module of it.
+function generatedModule(moduleName) {
+  if (moduleName === '@generated-app') return generatedApp.entry;
+  if (moduleName.startsWith('@generated-app/')) {
+    return path.join(generatedApp.dir, moduleName.slice('@generated-app/'.length));
+  }
+  return moduleName;
+}
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) =>
-  (resolveRequest ?? context.resolveRequest)(
-    context,
-    moduleName === '@generated-app' ? generatedApp.entry : moduleName,
-    platform,
-  );
+  (resolveRequest ?? context.resolveRequest)(context, generatedModule(moduleName), platform);
 
 module.exports = config;

@@ -14,8 +14,15 @@ after(async () => {
   await preview?.close();
 });
 
-test('the preview starts the app and shows its name', async () => {
-  const { page } = await preview.openApp();
-  await page.getByText(manifest.appName, { exact: true }).waitFor({ timeout: 20_000 });
+test('the app opens on its splash screen, then replaces it with the home activity', async () => {
+  const { page, consoleLines } = await preview.openApp();
+  await page.getByLabel('Splash screen').waitFor({ timeout: 20_000 });
   assert.equal(await page.title(), manifest.appName);
+  assert.equal(await page.evaluate(() => document.documentElement.dataset.systemBars), 'hidden');
+
+  await page.getByText('Discover', { exact: true }).waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByLabel('Splash screen').count(), 0);
+  assert.equal(await page.evaluate(() => document.documentElement.dataset.systemBars), 'shown');
+  assert.ok(consoleLines.some((line) => line.startsWith('Analytics event v3-app-launch')));
+  assert.ok(consoleLines.includes('Analytics event v3-navigation {"to":"dashboard_activity"}'));
 });

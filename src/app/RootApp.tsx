@@ -1,19 +1,85 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 
+import { RouteNameObserver } from '../activities/navigation/routeNameObserver';
+import { RouteObserver } from '../activities/navigation/routeObserver';
+import type { ShellNavigation } from '../activities/navigation/shellRoutes';
+import { type RouteKind, ShellNavigator } from '../activities/navigation/ShellNavigator';
+import { PageScreen } from '../activities/PageScreen';
+import {
+  pathToActivityMap,
+  type RouteTarget,
+  routeTable,
+  splashRouteName,
+} from '../activities/routeTable';
+import { AppLevelWrapper } from './appLevelWrapper';
 import type { AppConfiguration } from './config/appConfiguration';
+import { SharedValuesProvider } from './sharedValues';
+import { type ShellServices, ShellServicesProvider } from './shellServices';
+import { SplashScreen } from './splash/SplashScreen';
+import { createStateHolder } from './stateHolder';
+import { supportedLocales } from './supportedLocales';
+import { ThemeProvider } from './themeContext';
 
-/** The app's top-level view. */
-export function RootApp({ configuration }: { configuration: AppConfiguration }) {
-  return (
-    <View style={styles.screen}>
-      <Text accessibilityRole="header" style={styles.title}>
-        {configuration.appName}
-      </Text>
-    </View>
+const RouteTableContext = createContext<ReadonlyMap<string, RouteTarget>>(new Map());
+
+/** Every named route is a full-screen page. */
+const pageRoute: RouteKind = () => ({ named: true, isPageRoute: true });
+
+function RouteScreen() {
+  const route = useRoute();
+  const navigation = useNavigation<ShellNavigation>();
+  const target = useContext(RouteTableContext).get(route.name);
+  if (target === undefined) throw new Error(`No route named "${route.name}" in the route table`);
+  return target.kind === 'splash' ? (
+    <SplashScreen navigation={navigation} />
+  ) : (
+    <PageScreen page={target.page} />
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 24 },
-});
+/**
+ * The app's top-level view: offers the configuration and the shared holders to every screen,
+ * builds the route table from the pages and opens the splash screen.
+ */
+export function RootApp(props: { configuration: AppConfiguration; services: ShellServices }) {
+  const { configuration, services } = props;
+  const [playerStatus] = useState(() => createStateHolder<string | undefined>(undefined));
+  const table = useMemo(() => routeTable(configuration.pages), [configuration]);
+  const observers = useMemo(
+    () => [
+      new RouteNameObserver(playerStatus, services.orientation),
+      new RouteObserver(services.navigationService, pathToActivityMap(configuration.pages)),
+    ],
+    [configuration, playerStatus, services],
+  );
+  const [locale] = supportedLocales(services.locale.deviceLocales());
+
+  useEffect(() => {
+    services.storeSettings.install(configuration.storeSettings);
+    return () => services.splashDelays.close();
+  }, [configuration, services]);
+
+  return (
+    <ShellServicesProvider services={services}>
+      <SharedValuesProvider values={{ configuration, playerStatus }}>
+        <ThemeProvider theme={configuration.theme}>
+          <RouteTableContext.Provider value={table}>
+            <AppLevelWrapper>
+              <ShellNavigator
+                routeNames={[...table.keys()]}
+                initialRouteName={splashRouteName}
+                screen={RouteScreen}
+                routeKind={pageRoute}
+                observers={observers}
+                title={configuration.appName}
+                direction={locale?.direction ?? 'ltr'}
+                onReady={(container) => services.crashReporting.observeNavigation(container)}
+              />
+            </AppLevelWrapper>
+          </RouteTableContext.Provider>
+        </ThemeProvider>
+      </SharedValuesProvider>
+    </ShellServicesProvider>
+  );
+}

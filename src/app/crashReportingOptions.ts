@@ -19,6 +19,7 @@ export function crashReportingOptions(configuration: AppConfiguration): CrashRep
     release: releaseText(configuration),
     sampleRate: 0.1,
     beforeSend: tagActivityFromTextHint,
+    navigationTransactionMs: 3000,
   };
 }
 

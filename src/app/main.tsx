@@ -4,11 +4,21 @@ import { crashReporting } from '../platform/crashReporting';
 import { diagnostics } from '../platform/diagnostics';
 import { firebaseCore } from '../platform/firebaseCore';
 import { launchScreen } from '../platform/launchScreen';
+import { locale } from '../platform/locale';
+import { orientation } from '../platform/orientation';
 import { preferences } from '../platform/preferences';
+import { systemBars } from '../platform/systemBars';
 import { getDiagnosticHook } from './diagnosticHook';
+import {
+  getAnalyticsAgent,
+  getFirebaseAnalyticsListener,
+  getNavigationService,
+  getSplashDelayChannel,
+} from './processServices';
 import { RootApp } from './RootApp';
 import { SharedServiceScope } from './sharedServiceScope';
 import { startUp } from './startUp';
+import { getStoreSettingsHolder } from './storeSettingsHolder';
 import { createUiBinding } from './uiBinding';
 
 /** The process entry point. */
@@ -23,13 +33,25 @@ export function main(): Promise<void> {
     firebaseCore,
     developerLog: diagnostics.developerLog,
     adsStartUp: async () => {},
-    addFirebaseAnalyticsListener: () => {},
+    addFirebaseAnalyticsListener: () =>
+      getNavigationService().addInterceptor(getFirebaseAnalyticsListener()),
     runRootApp: (configuration) =>
       uiBinding.runApp(
         <SharedServiceScope service={configuration.optionalService}>
-          <RootApp configuration={configuration} />
+          <RootApp
+            configuration={configuration}
+            services={{
+              navigationService: getNavigationService(),
+              splashDelays: getSplashDelayChannel(),
+              storeSettings: getStoreSettingsHolder(),
+              crashReporting,
+              orientation,
+              systemBars,
+              locale,
+            }}
+          />
         </SharedServiceScope>,
       ),
-    startAnalytics: () => {},
+    startAnalytics: (configuration) => getAnalyticsAgent().start(configuration),
   });
 }

@@ -23,6 +23,7 @@ function harness(overrides: Partial<StartUpCollaborators> = {}) {
         journal.push(`captured ${String(error)}`);
       }
     },
+    observeNavigation: () => {},
     setUser: (id) => journal.push(`user ${id}`),
     setTag: (key, value) => journal.push(`tag ${key}=${value}`),
     captureException: async (error) => {

@@ -2,6 +2,7 @@ import type { CrashReportingPort } from '../platform/crashReporting/types';
 import type { Outlet } from '../platform/diagnostics/outlet';
 import type { FirebaseCorePort } from '../platform/firebaseCore/types';
 import type { AppConfiguration } from './config/appConfiguration';
+import { attempt } from './attempt';
 import { assembleAppConfiguration, type GeneratedApp } from './config/generatedApp';
 import { crashReportingOptions, scopeTags } from './crashReportingOptions';
 import { type DiagnosticHook, discardDebugPrint } from './diagnosticHook';
@@ -21,11 +22,6 @@ export interface StartUpCollaborators {
   /** Shows the root app, inside the shared-service scope, as the app's single top-level view. */
   readonly runRootApp: (configuration: AppConfiguration) => void;
   readonly startAnalytics: (configuration: AppConfiguration) => void;
-}
-
-/** Runs `work` now; a throw or rejection becomes a rejected promise. */
-function attempt(work: () => unknown): Promise<void> {
-  return new Promise<unknown>((resolve) => resolve(work())).then(() => undefined);
 }
 
 /**

@@ -95,7 +95,7 @@ const dashboardActivity = lazy(
     new DashboardActivityConfiguration({
       path: dashboardPath,
       icon: { codePoint: 0xf00a, fontFamily: fontAwesomeSolid, matchTextDirection: false },
-      title: 'Lumen Field Archive',
+      title: 'Discover',
       searchKind: 'activityTags',
       auxiliaryText: '',
       tags: [],

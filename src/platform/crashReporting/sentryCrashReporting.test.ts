@@ -32,6 +32,7 @@ describe('crash reporting through Sentry', () => {
         release: 'r',
         sampleRate: 1,
         beforeSend: tagActivityFromTextHint,
+        navigationTransactionMs: 3000,
       },
       () => {
         throw new Error('thrown by the app runner');

@@ -6,6 +6,7 @@ type SentryTransport = NonNullable<Parameters<typeof Sentry.init>[0]['transport'
 
 /** Crash reporting through Sentry; `transport` replaces the network transport (preview, tests). */
 export function createSentryCrashReporting(transport?: SentryTransport): CrashReportingPort {
+  const navigation = Sentry.reactNavigationIntegration();
   return {
     async initialise(options, appRunner) {
       Sentry.init({
@@ -13,6 +14,15 @@ export function createSentryCrashReporting(transport?: SentryTransport): CrashRe
         release: options.release,
         sampleRate: options.sampleRate,
         beforeSend: (event, hint) => options.beforeSend(event, hint.data as CrashHint | undefined),
+        integrations: [
+          navigation,
+          Sentry.reactNativeTracingIntegration({
+            idleTimeoutMs: options.navigationTransactionMs,
+            finalTimeoutMs: options.navigationTransactionMs,
+          }),
+        ],
+        // Navigation transactions keep one name rather than the route's.
+        beforeSendTransaction: (event) => ({ ...event, transaction: 'navigation' }),
         ...(transport === undefined ? {} : { transport }),
       });
       try {
@@ -20,6 +30,9 @@ export function createSentryCrashReporting(transport?: SentryTransport): CrashRe
       } catch (error) {
         Sentry.captureException(error);
       }
+    },
+    observeNavigation(navigationContainer) {
+      navigation.registerNavigationContainer(navigationContainer);
     },
     setUser(id) {
       Sentry.setUser({ id });

@@ -12,6 +12,8 @@ export interface CrashReportingOptions {
   /** Probability with which each error event is sent. */
   readonly sampleRate: number;
   readonly beforeSend: <E extends CrashEvent>(event: E, hint: CrashHint | undefined) => E;
+  /** How long after its start an automatic navigation transaction is finished. */
+  readonly navigationTransactionMs: number;
 }
 
 export interface CrashReportingPort {
@@ -22,6 +24,8 @@ export interface CrashReportingPort {
   initialise(options: CrashReportingOptions, appRunner: () => void): Promise<void>;
   setUser(id: string): void;
   setTag(key: string, value: string): void;
+  /** Follows the app's navigator with automatic performance transactions. */
+  observeNavigation(navigationContainer: unknown): void;
   /** Resolves once the report has been accepted for sending. */
   captureException(error: unknown, hint?: CrashHint): Promise<void>;
 }

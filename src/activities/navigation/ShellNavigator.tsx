@@ -1,0 +1,86 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type ComponentType, useMemo, useRef } from 'react';
+
+import type { NavigatorObserver } from './observedRoute';
+import { routeEvents, type StackRoute } from './routeEvents';
+import type { ShellRouteParams } from './shellRoutes';
+
+const Stack = createNativeStackNavigator<ShellRouteParams>();
+
+/** How each route of the stack shows to the observers. */
+export type RouteKind = (routeName: string) => {
+  readonly named: boolean;
+  readonly isPageRoute: boolean;
+};
+
+function stackRoutes(
+  state: NavigationState | PartialState<NavigationState> | undefined,
+  kindOf: RouteKind,
+): StackRoute[] {
+  return (state?.routes ?? []).map((route, index) => {
+    const kind = kindOf(route.name);
+    return {
+      key: route.key ?? `${route.name}-${index}`,
+      isPageRoute: kind.isPageRoute,
+      ...(kind.named ? { name: route.name } : {}),
+    };
+  });
+}
+
+export interface ShellNavigatorProps {
+  readonly routeNames: readonly string[];
+  readonly initialRouteName: string;
+  /** The screen of every route; it reads its route's name. */
+  readonly screen: ComponentType;
+  readonly routeKind: RouteKind;
+  readonly observers: readonly NavigatorObserver[];
+  readonly title: string;
+  readonly direction: 'ltr' | 'rtl';
+  readonly onReady: (container: unknown) => void;
+}
+
+/**
+ * The app's single navigator: a stack of full-screen pages with the platform's standard
+ * transition. Its pushes and pops reach the observers as the stack changes.
+ */
+export function ShellNavigator(props: ShellNavigatorProps) {
+  const navigationRef = useMemo(() => createNavigationContainerRef<ShellRouteParams>(), []);
+  const shown = useRef<StackRoute[]>([]);
+  const notify = (state: NavigationState | undefined) => {
+    const routes = stackRoutes(state, props.routeKind);
+    for (const event of routeEvents(shown.current, routes)) {
+      for (const observer of props.observers) {
+        if (event.kind === 'push') observer.didPush(event.route, event.previousRoute);
+        else observer.didPop(event.route, event.previousRoute);
+      }
+    }
+    shown.current = routes;
+  };
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      direction={props.direction}
+      documentTitle={{ formatter: () => props.title }}
+      onReady={() => {
+        props.onReady(navigationRef);
+        notify(navigationRef.getRootState());
+      }}
+      onStateChange={notify}
+    >
+      <Stack.Navigator
+        initialRouteName={props.initialRouteName}
+        screenOptions={{ headerShown: false }}
+      >
+        {props.routeNames.map((name) => (
+          <Stack.Screen key={name} name={name} component={props.screen} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,41 @@
+import { NavigationService } from '../activities/navigation/navigationService';
+import { analytics } from '../platform/analytics';
+import { crashReporting } from '../platform/crashReporting';
+import { diagnostics } from '../platform/diagnostics';
+import { preferences } from '../platform/preferences';
+import { type AnalyticsAgent, createAnalyticsAgent } from '../reporting/analytics/analyticsAgent';
+import { FirebaseAnalyticsListener } from '../reporting/analytics/firebaseAnalyticsListener';
+import {
+  createSingleSubscriptionChannel,
+  type SingleSubscriptionChannel,
+} from './singleSubscriptionChannel';
+
+// The app-wide single objects, each created on first use and kept for the process.
+
+let analyticsAgent: AnalyticsAgent | undefined;
+export function getAnalyticsAgent(): AnalyticsAgent {
+  analyticsAgent ??= createAnalyticsAgent(analytics, diagnostics.developerLog);
+  return analyticsAgent;
+}
+
+let navigationService: NavigationService | undefined;
+export function getNavigationService(): NavigationService {
+  navigationService ??= new NavigationService({
+    logEvent: (event) => getAnalyticsAgent().logEvent(event),
+    reportCrash: (error, hint) => crashReporting.captureException(error, hint),
+  });
+  return navigationService;
+}
+
+let firebaseAnalyticsListener: FirebaseAnalyticsListener | undefined;
+export function getFirebaseAnalyticsListener(): FirebaseAnalyticsListener {
+  firebaseAnalyticsListener ??= new FirebaseAnalyticsListener(preferences);
+  return firebaseAnalyticsListener;
+}
+
+let splashDelays: SingleSubscriptionChannel<number> | undefined;
+/** Splash delays that the reporting server's answers carry to the splash screen. */
+export function getSplashDelayChannel(): SingleSubscriptionChannel<number> {
+  splashDelays ??= createSingleSubscriptionChannel<number>();
+  return splashDelays;
+}

@@ -1,0 +1,37 @@
+import { createContext, type ReactNode, useContext } from 'react';
+
+import type { NavigationService } from '../activities/navigation/navigationService';
+import type { CrashReportingPort } from '../platform/crashReporting/types';
+import type { LocalePort } from '../platform/locale/types';
+import type { OrientationPort } from '../platform/orientation/types';
+import type { SystemBarsPort } from '../platform/systemBars/types';
+import type { SingleSubscriptionChannel } from './singleSubscriptionChannel';
+import type { StoreSettingsHolder } from './storeSettingsHolder';
+
+/** The app-wide services the screens reach, handed to the root app by the start-up. */
+export interface ShellServices {
+  readonly navigationService: NavigationService;
+  /** Splash delays from the reporting server's remote settings. */
+  readonly splashDelays: SingleSubscriptionChannel<number>;
+  readonly storeSettings: StoreSettingsHolder;
+  readonly crashReporting: Pick<CrashReportingPort, 'observeNavigation'>;
+  readonly orientation: OrientationPort;
+  readonly systemBars: SystemBarsPort;
+  readonly locale: LocalePort;
+}
+
+const ShellServicesContext = createContext<ShellServices | undefined>(undefined);
+
+export function ShellServicesProvider(props: { services: ShellServices; children: ReactNode }) {
+  return (
+    <ShellServicesContext.Provider value={props.services}>
+      {props.children}
+    </ShellServicesContext.Provider>
+  );
+}
+
+export function useShellServices(): ShellServices {
+  const services = useContext(ShellServicesContext);
+  if (services === undefined) throw new Error('useShellServices() outside the root app');
+  return services;
+}

@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { findActivityByPath } from '../../activities/routeTable';
+import type { ShellNavigation } from '../../activities/navigation/shellRoutes';
+import { navigatorOf } from '../../activities/navigation/shellRoutes';
+import { useAppReadiness } from '../appLevelWrapper';
+import { generatedImage } from '../generatedImages';
+import { useAppConfiguration } from '../sharedValues';
+import { useShellServices } from '../shellServices';
+import { CircularProgressIndicator } from '../widgets/CircularProgressIndicator';
+import { alignedOffset, focusAlignment } from './focusAlignment';
+import { SplashController } from './splashController';
+import { systemTimers } from './splashDelay';
+
+/** The generated splash picture with a busy indicator over its focus point, until the home activity. */
+export function SplashScreen({ navigation }: { navigation: ShellNavigation }) {
+  const configuration = useAppConfiguration();
+  const { navigationService, splashDelays, systemBars } = useShellServices();
+  const readiness = useAppReadiness();
+  const screen = useWindowDimensions();
+  const settings = configuration.splash;
+
+  const [controller] = useState(
+    () =>
+      new SplashController({
+        settings,
+        readiness,
+        splashDelays,
+        systemBars,
+        now: Date.now,
+        timers: systemTimers,
+        random: Math.random,
+        finish: () => {
+          const home = findActivityByPath(configuration.pages, configuration.homePath);
+          if (home === undefined)
+            throw new Error(`homePath "${configuration.homePath}" names no page`);
+          navigationService.replaceAllWithActivity(home, navigatorOf(navigation));
+        },
+      }),
+  );
+  useEffect(() => {
+    controller.shown();
+    return () => controller.disposed();
+  }, [controller]);
+
+  const offset = alignedOffset(screen, settings.indicatorSize, focusAlignment(screen, settings));
+  const picture = generatedImage(settings.image);
+  return (
+    <View style={styles.screen} accessibilityLabel="Splash screen">
+      {picture !== undefined && (
+        <Image
+          source={picture}
+          resizeMode="cover"
+          resizeMethod="resize"
+          style={StyleSheet.absoluteFill}
+        />
+      )}
+      <View
+        style={[
+          styles.indicator,
+          { ...offset, width: settings.indicatorSize, height: settings.indicatorSize },
+        ]}
+      >
+        <CircularProgressIndicator
+          color={settings.indicatorColor}
+          size={settings.indicatorSize}
+          strokeWidth={4}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, overflow: 'hidden', backgroundColor: '#000000' },
+  indicator: { position: 'absolute' },
+});

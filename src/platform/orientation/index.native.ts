@@ -1,0 +1,16 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { diagnostics } from '../diagnostics';
+import type { OrientationPort } from './types';
+
+export const orientation: OrientationPort = {
+  allow(orientations) {
+    const lock =
+      orientations === 'portrait'
+        ? ScreenOrientation.OrientationLock.PORTRAIT
+        : ScreenOrientation.OrientationLock.ALL;
+    ScreenOrientation.lockAsync(lock).catch((error: unknown) =>
+      diagnostics.developerLog.write(`ScreenOrientation.lockAsync() error: ${String(error)}`),
+    );
+  },
+};
