@@ -1,5 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { RouteNameObserver } from '../activities/navigation/routeNameObserver';
 import { RouteObserver } from '../activities/navigation/routeObserver';
@@ -19,12 +20,10 @@ import { type ShellServices, ShellServicesProvider } from './shellServices';
 import { SplashScreen } from './splash/SplashScreen';
 import { createStateHolder } from './stateHolder';
 import { supportedLocales } from './supportedLocales';
+import { webRoutes } from '../web/webRoutes';
 import { ThemeProvider } from './themeContext';
 
 const RouteTableContext = createContext<ReadonlyMap<string, RouteTarget>>(new Map());
-
-/** Every named route is a full-screen page. */
-const pageRoute: RouteKind = () => ({ named: true, isPageRoute: true });
 
 function RouteScreen() {
   const route = useRoute();
@@ -53,7 +52,21 @@ export function RootApp(props: { configuration: AppConfiguration; services: Shel
     ],
     [configuration, playerStatus, services],
   );
+  const routes = useMemo(
+    () => [
+      ...[...table.keys()].map((name) => ({
+        name,
+        screen: RouteScreen,
+        presentation: 'card' as const,
+      })),
+      ...webRoutes,
+    ],
+    [table],
+  );
+  const routeKind: RouteKind = (name) =>
+    webRoutes.find((route) => route.name === name) ?? { named: true, isPageRoute: true };
   const [locale] = supportedLocales(services.locale.deviceLocales());
+  const direction = locale?.direction ?? 'ltr';
 
   useEffect(() => {
     services.storeSettings.install(configuration.storeSettings);
@@ -66,16 +79,17 @@ export function RootApp(props: { configuration: AppConfiguration; services: Shel
         <ThemeProvider theme={configuration.theme}>
           <RouteTableContext.Provider value={table}>
             <AppLevelWrapper>
-              <ShellNavigator
-                routeNames={[...table.keys()]}
-                initialRouteName={splashRouteName}
-                screen={RouteScreen}
-                routeKind={pageRoute}
-                observers={observers}
-                title={configuration.appName}
-                direction={locale?.direction ?? 'ltr'}
-                onReady={(container) => services.crashReporting.observeNavigation(container)}
-              />
+              <View style={[styles.app, { direction }]}>
+                <ShellNavigator
+                  routes={routes}
+                  initialRouteName={splashRouteName}
+                  routeKind={routeKind}
+                  observers={observers}
+                  title={configuration.appName}
+                  direction={direction}
+                  onReady={(container) => services.crashReporting.observeNavigation(container)}
+                />
+              </View>
             </AppLevelWrapper>
           </RouteTableContext.Provider>
         </ThemeProvider>
@@ -83,3 +97,5 @@ export function RootApp(props: { configuration: AppConfiguration; services: Shel
     </ShellServicesProvider>
   );
 }
+
+const styles = StyleSheet.create({ app: { flex: 1 } });

@@ -33,11 +33,16 @@ function stackRoutes(
   });
 }
 
-export interface ShellNavigatorProps {
-  readonly routeNames: readonly string[];
-  readonly initialRouteName: string;
-  /** The screen of every route; it reads its route's name. */
+export interface NavigatorRoute {
+  readonly name: string;
   readonly screen: ComponentType;
+  /** Dialog routes lie over the route below instead of replacing it. */
+  readonly presentation: 'card' | 'transparentModal';
+}
+
+export interface ShellNavigatorProps {
+  readonly routes: readonly NavigatorRoute[];
+  readonly initialRouteName: string;
   readonly routeKind: RouteKind;
   readonly observers: readonly NavigatorObserver[];
   readonly title: string;
@@ -77,8 +82,13 @@ export function ShellNavigator(props: ShellNavigatorProps) {
         initialRouteName={props.initialRouteName}
         screenOptions={{ headerShown: false }}
       >
-        {props.routeNames.map((name) => (
-          <Stack.Screen key={name} name={name} component={props.screen} />
+        {props.routes.map((route) => (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={route.screen}
+            options={{ presentation: route.presentation }}
+          />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

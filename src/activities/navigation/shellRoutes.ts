@@ -1,9 +1,25 @@
 import { CommonActions, type NavigationProp, StackActions } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 
 import type { Navigator } from './navigator';
 
-/** The app's routes: one per activity path of the route table, plus "/splash"; none take params. */
-export type ShellRouteParams = Record<string, undefined>;
+/**
+ * The app's routes: one per activity path of the route table and "/splash", which take no
+ * params, and the shell's own routes of `ShellRoute`, named without a leading "/" so that no
+ * activity path can take their name.
+ */
+export type ShellRouteParams = Record<string, object | undefined>;
+
+/** A route of the shell's own beside the route table's, such as a dialog. */
+export interface ShellRoute {
+  readonly name: string;
+  /** Reads its params and navigator with the navigation hooks. */
+  readonly screen: ComponentType;
+  /** Whether the observers see the route's name (archive pages, for one, are unnamed). */
+  readonly named: boolean;
+  readonly isPageRoute: boolean;
+  readonly presentation: 'card' | 'transparentModal';
+}
 
 export type ShellNavigation = NavigationProp<ShellRouteParams>;
 
