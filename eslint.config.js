@@ -14,6 +14,9 @@ const sdkPorts = {
   'expo-navigation-bar': 'systemBars',
   'expo-splash-screen': 'launchScreen',
   'expo-localization': 'locale',
+  'expo-font': 'fonts',
+  '@expo-google-fonts/roboto': 'fonts',
+  '@expo-google-fonts/lato': 'fonts',
 };
 
 const restrictSdks = (allowedPort) => ({

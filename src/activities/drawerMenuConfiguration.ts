@@ -20,6 +20,10 @@ export type DrawerItem = DrawerEntry | DrawerDivider;
 /** Shared by every drawer built from one menu, so the drawer reopens where it was scrolled to. */
 export class DrawerScrollPosition {
   offset = 0;
+
+  remember(offset: number): void {
+    this.offset = offset;
+  }
 }
 
 export interface DrawerMenuConfiguration {

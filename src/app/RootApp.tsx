@@ -16,10 +16,12 @@ import {
 import { AppLevelWrapper } from './appLevelWrapper';
 import type { AppConfiguration } from './config/appConfiguration';
 import { SharedValuesProvider } from './sharedValues';
-import { type ShellServices, ShellServicesProvider } from './shellServices';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { type ShellServices, ShellServicesProvider, useShellServices } from './shellServices';
 import { SplashScreen } from './splash/SplashScreen';
 import { createStateHolder } from './stateHolder';
 import { supportedLocales } from './supportedLocales';
+import { usePackagedFonts } from '../platform/fonts';
 import { webRoutes } from '../web/webRoutes';
 import { ThemeProvider } from './themeContext';
 
@@ -28,12 +30,17 @@ const RouteTableContext = createContext<ReadonlyMap<string, RouteTarget>>(new Ma
 function RouteScreen() {
   const route = useRoute();
   const navigation = useNavigation<ShellNavigation>();
+  const { reportError } = useShellServices();
   const target = useContext(RouteTableContext).get(route.name);
   if (target === undefined) throw new Error(`No route named "${route.name}" in the route table`);
-  return target.kind === 'splash' ? (
-    <SplashScreen navigation={navigation} />
-  ) : (
-    <PageScreen page={target.page} />
+  return (
+    <ScreenErrorBoundary reportError={reportError}>
+      {target.kind === 'splash' ? (
+        <SplashScreen navigation={navigation} />
+      ) : (
+        <PageScreen page={target.page} />
+      )}
+    </ScreenErrorBoundary>
   );
 }
 
@@ -43,6 +50,7 @@ function RouteScreen() {
  */
 export function RootApp(props: { configuration: AppConfiguration; services: ShellServices }) {
   const { configuration, services } = props;
+  usePackagedFonts();
   const [playerStatus] = useState(() => createStateHolder<string | undefined>(undefined));
   const table = useMemo(() => routeTable(configuration.pages), [configuration]);
   const observers = useMemo(

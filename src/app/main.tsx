@@ -45,6 +45,8 @@ export function main(): Promise<void> {
               splashDelays: getSplashDelayChannel(),
               storeSettings: getStoreSettingsHolder(),
               crashReporting,
+              reportError: (error) => void crashReporting.captureException(error),
+              launchExternally: (url) => Promise.reject(new Error(`Could not launch ${url}`)),
               orientation,
               systemBars,
               locale,

@@ -15,6 +15,10 @@ export interface ShellServices {
   readonly splashDelays: SingleSubscriptionChannel<number>;
   readonly storeSettings: StoreSettingsHolder;
   readonly crashReporting: Pick<CrashReportingPort, 'observeNavigation'>;
+  /** Asks another app to open `url`; fails with "Could not launch " + url when none can. */
+  readonly launchExternally: (url: string) => Promise<void>;
+  /** Sends a failure to the app's error capture; nothing reaches the user. */
+  readonly reportError: (error: unknown) => void;
   readonly orientation: OrientationPort;
   readonly systemBars: SystemBarsPort;
   readonly locale: LocalePort;

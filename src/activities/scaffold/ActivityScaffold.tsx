@@ -1,58 +1,54 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toCssColor } from '../../app/config/color';
-import { useAppConfiguration } from '../../app/sharedValues';
-import { ThemeProvider, useTheme } from '../../app/themeContext';
+import { useStateHolder } from '../../app/stateHolder';
+import { useTheme } from '../../app/themeContext';
+import { CrossFade } from '../../app/widgets/CrossFade';
 import type { ActivityConfiguration } from '../activityConfiguration';
+import { SearchResultsView } from '../search/SearchResultsView';
+import { useSearchStates } from '../search/searchStates';
+import { ActivityFrame } from './ActivityFrame';
+import { AppBar, appBarElevation } from './AppBar';
 
-/** The common frame of an activity screen: its theme, background, app bar and body. */
+/** The common frame of an activity screen: the app bar over the activity's content. */
 export function ActivityScaffold(props: { activity: ActivityConfiguration; children: ReactNode }) {
-  const configuration = useAppConfiguration();
   return (
-    <ThemeProvider theme={props.activity.activityTheme ?? configuration.theme}>
-      <ScaffoldFrame activity={props.activity}>{props.children}</ScaffoldFrame>
-    </ThemeProvider>
+    <ActivityFrame activity={props.activity} label={props.activity.typeName}>
+      <ScaffoldBody activity={props.activity}>{props.children}</ScaffoldBody>
+    </ActivityFrame>
   );
 }
 
-function ScaffoldFrame(props: { activity: ActivityConfiguration; children: ReactNode }) {
-  const { colors, primaryTextTheme } = useTheme();
+function ScaffoldBody({
+  activity,
+  children,
+}: {
+  activity: ActivityConfiguration;
+  children: ReactNode;
+}) {
+  const { colors } = useTheme();
   const insets = useSafeAreaInsets();
+  const results = useStateHolder(useSearchStates().results);
   return (
-    <View
-      accessibilityLabel={props.activity.typeName}
-      style={[styles.screen, { backgroundColor: toCssColor(colors.scaffoldBackgroundColor) }]}
-    >
+    <View style={styles.body}>
       <View
-        style={[
-          styles.appBar,
-          {
-            paddingTop: insets.top,
-            height: insets.top + 56,
-            backgroundColor: toCssColor(colors.primaryColor),
-          },
-        ]}
+        style={{
+          paddingTop: insets.top,
+          backgroundColor: toCssColor(colors.primaryColor),
+          zIndex: 1,
+        }}
       >
-        <Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={{
-            fontSize: primaryTextTheme.titleLarge.fontSize,
-            color: toCssColor(colors.colorScheme.onPrimary),
-          }}
-        >
-          {props.activity.title}
-        </Text>
+        <AppBar activity={activity} elevation={appBarElevation(colors.primaryColor)} />
       </View>
-      <View style={styles.body}>{props.children}</View>
+      <CrossFade
+        showSecond={results.kind !== 'idle'}
+        first={children}
+        second={<SearchResultsView form="generic" />}
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  appBar: { justifyContent: 'center', paddingHorizontal: 16 },
-  body: { flex: 1 },
-});
+const styles = StyleSheet.create({ body: { flex: 1 } });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { findActivityByPath } from '../../activities/routeTable';
 import type { ShellNavigation } from '../../activities/navigation/shellRoutes';
@@ -12,6 +12,7 @@ import { CircularProgressIndicator } from '../widgets/CircularProgressIndicator'
 import { alignedOffset, focusAlignment } from './focusAlignment';
 import { SplashController } from './splashController';
 import { systemTimers } from './splashDelay';
+import { CoverImage } from '../widgets/CoverImage';
 
 /** The generated splash picture with a busy indicator over its focus point, until the home activity. */
 export function SplashScreen({ navigation }: { navigation: ShellNavigation }) {
@@ -48,14 +49,7 @@ export function SplashScreen({ navigation }: { navigation: ShellNavigation }) {
   const picture = generatedImage(settings.image);
   return (
     <View style={styles.screen} accessibilityLabel="Splash screen">
-      {picture !== undefined && (
-        <Image
-          source={picture}
-          resizeMode="cover"
-          resizeMethod="resize"
-          style={StyleSheet.absoluteFill}
-        />
-      )}
+      {picture !== undefined && <CoverImage source={picture} />}
       <View
         style={[
           styles.indicator,

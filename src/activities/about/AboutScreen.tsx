@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { toCssColor, withOpacity } from '../../app/config/color';
+import { useAppConfiguration } from '../../app/sharedValues';
+import { useShellServices } from '../../app/shellServices';
+import { nativeTextStyle } from '../../app/textStyles';
+import { useTheme } from '../../app/themeContext';
+import type { AboutActivityConfiguration } from '../activityConfiguration';
+import { ActivityScaffold } from '../scaffold/ActivityScaffold';
+
+/** The versions, the app's and the developer's names, and the button to the developer's page. */
+export function AboutScreen({ activity }: { activity: AboutActivityConfiguration }) {
+  return (
+    <ActivityScaffold activity={activity}>
+      <AboutContent activity={activity} />
+    </ActivityScaffold>
+  );
+}
+
+function AboutContent({ activity }: { activity: AboutActivityConfiguration }) {
+  const { appName, appVersion, builderVersion } = useAppConfiguration();
+  const { launchExternally, reportError } = useShellServices();
+  const { colors, textTheme } = useTheme();
+  const scheme = colors.colorScheme;
+  const [visibleHeight, setVisibleHeight] = useState(0);
+  return (
+    <View
+      style={styles.fill}
+      onLayout={(event) => setVisibleHeight(event.nativeEvent.layout.height)}
+    >
+      <ScrollView persistentScrollbar contentContainerStyle={{ minHeight: visibleHeight }}>
+        <View style={styles.content}>
+          <View style={{ height: 32 }} />
+          <Text
+            style={nativeTextStyle(textTheme.labelSmall)}
+          >{`VERSION ${builderVersion} / ${appVersion}`}</Text>
+          <View style={{ height: 24 }} />
+          <Text
+            style={[styles.name, nativeTextStyle(textTheme.headlineMedium, scheme.onBackground)]}
+          >
+            {appName}
+          </Text>
+          <View style={{ height: 4 }} />
+          <Text style={[styles.name, nativeTextStyle(textTheme.headlineSmall)]}>
+            {activity.developerName}
+          </Text>
+          <View style={{ flex: 1 }} />
+          <View style={{ height: 8 }} />
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => {
+              launchExternally(activity.developerPageLink).catch(reportError);
+            }}
+            style={[
+              styles.developerButton,
+              {
+                borderColor: toCssColor(scheme.secondary),
+                backgroundColor: toCssColor(withOpacity(scheme.secondary, 0.25)),
+              },
+            ]}
+          >
+            <Text
+              style={[
+                nativeTextStyle(textTheme.labelLarge),
+                { color: toCssColor(scheme.secondary) },
+              ]}
+            >
+              {"DEVELOPER'S PAGE (AD)"}
+            </Text>
+          </Pressable>
+          <View style={{ height: 16 }} />
+          <Text style={[styles.textLine, nativeTextStyle(textTheme.bodyMedium)]}>{''}</Text>
+          <View style={{ height: 32 }} />
+          <View style={{ flex: 3 }} />
+          <View style={{ flex: 1 }} />
+          <View style={{ height: 8 }} />
+          <View style={{ height: 10 }} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: 'transparent' },
+  content: { flexGrow: 1, alignItems: 'center' },
+  name: { textAlign: 'center', paddingLeft: 16, paddingRight: 16, paddingBottom: 16 },
+  developerButton: {
+    borderWidth: 1,
+    borderRadius: 999,
+    paddingHorizontal: 40,
+    paddingVertical: 20,
+  },
+  textLine: { paddingHorizontal: 16 },
+});

@@ -1,0 +1,73 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { toCssColor } from '../../app/config/color';
+import { generatedImage } from '../../app/generatedImages';
+import { useShellServices } from '../../app/shellServices';
+import { nativeTextStyle } from '../../app/textStyles';
+import type { DashboardButtonStyle } from '../componentStyles';
+import { navigatorOf, type ShellNavigation } from '../navigation/shellRoutes';
+import { CoverImage } from '../../app/widgets/CoverImage';
+
+/** A card that opens its activity: the cover picture with the label strip at its foot. */
+export function DashboardButton({ style }: { style: DashboardButtonStyle }) {
+  const navigation = useNavigation<ShellNavigation>();
+  const { navigationService } = useShellServices();
+  const { shape, margin } = style;
+  const picture = generatedImage(style.image);
+  return (
+    <View
+      style={[
+        styles.card,
+        {
+          marginLeft: margin.left,
+          marginTop: margin.top,
+          marginRight: margin.right,
+          marginBottom: margin.bottom,
+          borderRadius: shape.cornerRadius,
+          backgroundColor: toCssColor(style.cardColor),
+        },
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={style.targetActivity.title}
+        android_ripple={{ foreground: true }}
+        onPress={() =>
+          navigationService.navigateToActivity(style.targetActivity, navigatorOf(navigation))
+        }
+        style={styles.surface}
+      >
+        {picture !== undefined && <CoverImage source={picture} />}
+        <View style={[styles.labelStrip, { backgroundColor: toCssColor(style.labelBackground) }]}>
+          <Text style={[nativeTextStyle(style.labelStyle), styles.label]}>{style.label}</Text>
+        </View>
+      </Pressable>
+      {/* The border is drawn over the content. */}
+      <View
+        pointerEvents="none"
+        style={[
+          StyleSheet.absoluteFill,
+          {
+            borderRadius: shape.cornerRadius,
+            borderWidth: shape.borderWidth,
+            borderColor: toCssColor(shape.borderColor),
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, overflow: 'hidden' },
+  surface: { flex: 1, justifyContent: 'flex-end' },
+  labelStrip: {
+    minHeight: 67,
+    paddingLeft: 15,
+    paddingTop: 8,
+    paddingRight: 15,
+    paddingBottom: 15,
+  },
+  label: { textAlign: 'left', marginBottom: 2.5 },
+});

@@ -1,0 +1,177 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { NativeAdCard } from '../../ads/NativeAdCard';
+import { toCssColor } from '../../app/config/color';
+import { useAppConfiguration } from '../../app/sharedValues';
+import { useStateHolder } from '../../app/stateHolder';
+import { useTheme } from '../../app/themeContext';
+import type { DashboardActivityConfiguration } from '../activityConfiguration';
+import type { ComponentStyle } from '../componentStyles';
+import { ActivityFrame } from '../scaffold/ActivityFrame';
+import { AppBar, appBarElevation } from '../scaffold/AppBar';
+import { SearchResultsView } from '../search/SearchResultsView';
+import { useSearchStates } from '../search/searchStates';
+import { CardRemovalContext } from './cardRemoval';
+import { DashboardButton } from './DashboardButton';
+import { type GridItem, gridItems, withoutCard } from './gridItems';
+import { gridHeight, placeTiles } from './staggeredGrid';
+
+const toolbarHeight = 56;
+/** How far below the visible area cards are already built. */
+const buildAhead = 250;
+
+/** The home screen: a grid of large cards under an app bar that scrolls away with it. */
+export function DashboardScreen({ activity }: { activity: DashboardActivityConfiguration }) {
+  return (
+    <ActivityFrame activity={activity} label="Dashboard page">
+      <DashboardView activity={activity} />
+    </ActivityFrame>
+  );
+}
+
+function DashboardView({ activity }: { activity: DashboardActivityConfiguration }) {
+  const { pages } = useAppConfiguration();
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const searching = useStateHolder(useSearchStates().results).kind !== 'idle';
+
+  // Taken once; only card removal shrinks it. Keys stay with their cards.
+  const [items, setItems] = useState<readonly GridItem[]>(() =>
+    gridItems(activity.itemList(pages)),
+  );
+  const removeCard = useMemo(
+    () => (removed: ComponentStyle) => setItems((current) => withoutCard(current, removed)),
+    [],
+  );
+
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [scrolledUnder, setScrolledUnder] = useState(false);
+  const [viewport, setViewport] = useState({ width: 0, height: 0 });
+  const [builtTo, setBuiltTo] = useState(0);
+  const scroll = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const pageStorage = useRef(new Map<string, number>());
+
+  // The grid's offset is kept under "dashboard" while search results take its place.
+  useEffect(() => {
+    if (searching) {
+      pageStorage.current.set('dashboard', offset.current);
+    } else {
+      scroll.current?.scrollTo({ y: pageStorage.current.get('dashboard') ?? 0, animated: false });
+    }
+  }, [searching]);
+
+  const opacity = scrollY.interpolate({
+    inputRange: [0, toolbarHeight],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+  const headerHeight = insets.top + activity.headerHeight;
+  return (
+    <ScrollView
+      ref={scroll}
+      style={styles.scroll}
+      alwaysBounceVertical
+      bounces
+      scrollEventThrottle={16}
+      onLayout={(event) => {
+        const { width, height } = event.nativeEvent.layout;
+        setViewport({ width, height });
+        setBuiltTo((built) => Math.max(built, height + buildAhead));
+      }}
+      onScroll={(event) => {
+        const y = event.nativeEvent.contentOffset.y;
+        scrollY.setValue(y);
+        if (!searching) offset.current = y;
+        setScrolledUnder(y > 0);
+        setBuiltTo((built) => Math.max(built, y + viewport.height + buildAhead));
+      }}
+    >
+      <View style={styles.topSpacer} />
+      <View
+        style={{
+          paddingTop: insets.top,
+          backgroundColor: toCssColor(colors.primaryColor),
+          zIndex: 1,
+        }}
+      >
+        <AppBar
+          activity={activity}
+          elevation={appBarElevation(colors.primaryColor, scrolledUnder)}
+          opacity={opacity}
+        />
+      </View>
+      {searching ? (
+        <SearchResultsView
+          form="dashboard"
+          minHeight={Math.max(0, viewport.height - headerHeight)}
+        />
+      ) : (
+        <CardRemovalContext.Provider value={removeCard}>
+          <DashboardGrid
+            items={items}
+            columnCount={activity.columnCount}
+            width={viewport.width}
+            builtTo={builtTo - headerHeight}
+          />
+        </CardRemovalContext.Provider>
+      )}
+    </ScrollView>
+  );
+}
+
+/** The staggered grid: cards built once they come near the visible area, then kept. */
+function DashboardGrid(props: {
+  items: readonly GridItem[];
+  columnCount: number;
+  width: number;
+  builtTo: number;
+}) {
+  const { items, columnCount, width } = props;
+  const placements = useMemo(
+    () =>
+      placeTiles(
+        items.map((item) => item.style.tileSize),
+        columnCount,
+      ),
+    [items, columnCount],
+  );
+  const cell = width / columnCount;
+  return (
+    <View style={{ height: gridHeight(placements) * cell }}>
+      {items.map((item, index) => {
+        const placement = placements[index]!;
+        const top = placement.top * cell;
+        if (top > props.builtTo) return null;
+        return (
+          <View
+            key={item.key}
+            style={[
+              styles.tile,
+              {
+                left: placement.column * cell,
+                top,
+                width: placement.columns * cell,
+                height: placement.height * cell,
+              },
+            ]}
+          >
+            {item.style.kind === 'dashboardButton' ? (
+              <DashboardButton style={item.style} />
+            ) : (
+              <NativeAdCard style={item.style} />
+            )}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  topSpacer: { height: 0.01 },
+  tile: { position: 'absolute' },
+});

@@ -1,0 +1,115 @@
+import { useNavigation } from '@react-navigation/native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { isOpaque, toCssColor } from '../../app/config/color';
+import { nativeTextStyle } from '../../app/textStyles';
+import { useTheme } from '../../app/themeContext';
+import { IconButton } from '../../app/widgets/IconButton';
+import type { ActivityConfiguration } from '../activityConfiguration';
+import type { AppBarActionContext } from '../appBarAction';
+import { materialGlyphs } from '../materialIcons';
+import { navigatorOf, type ShellNavigation } from '../navigation/shellRoutes';
+import { aboutPath } from '../routeTable';
+import { SearchField } from '../search/SearchField';
+import { useSearchStates } from '../search/searchStates';
+import { appBarActions, displayedActions, hasDrawer, leadingButton } from './appBarRules';
+import { useDrawer } from './Drawer';
+import { OverflowMenu } from './OverflowMenu';
+
+/** Material app bars stand 4 above the content, unless their colour lets the content show through. */
+export function appBarElevation(primaryColor: number, scrolledUnder = true): number {
+  return scrolledUnder && isOpaque(primaryColor) ? 4 : 0;
+}
+
+/**
+ * The activity's toolbar: leading button, title and actions, with the search field over it.
+ * `opacity` fades the toolbar's content as the dashboard scrolls it away.
+ */
+export function AppBar(props: {
+  activity: ActivityConfiguration;
+  elevation: number;
+  opacity?: Animated.AnimatedInterpolation<number> | number;
+}) {
+  const { activity } = props;
+  const navigation = useNavigation<ShellNavigation>();
+  const { colors, primaryTextTheme, primaryIconTheme } = useTheme();
+  const drawer = useDrawer();
+  const { bar } = useSearchStates();
+  const context: AppBarActionContext = {
+    activity,
+    openSearch: () => bar.open(),
+    pushAbout: () => navigatorOf(navigation).push(aboutPath),
+  };
+  const { iconButtons, overflow } = displayedActions(appBarActions(activity));
+  const leading = leadingButton(activity, {
+    hasDrawer: hasDrawer(activity),
+    canGoBack: navigation.canGoBack(),
+  });
+  const { color: iconColor, size: iconSize } = primaryIconTheme;
+  return (
+    <View
+      style={[
+        styles.bar,
+        { backgroundColor: toCssColor(colors.primaryColor), elevation: props.elevation },
+      ]}
+    >
+      <Animated.View style={[styles.toolbar, { opacity: props.opacity ?? 1 }]}>
+        {leading === 'menu' && (
+          <IconButton
+            glyph={materialGlyphs.menu}
+            label="Open navigation menu"
+            color={iconColor}
+            size={iconSize}
+            onPress={() => drawer.open()}
+          />
+        )}
+        {leading === 'back' && (
+          // Going back asks the route, so a page that keeps its own history can refuse.
+          <IconButton
+            glyph={materialGlyphs.backArrow}
+            label="Back"
+            color={iconColor}
+            size={iconSize}
+            onPress={() => navigation.goBack()}
+          />
+        )}
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[
+            styles.title,
+            leading === 'none' && styles.titleAlone,
+            nativeTextStyle(primaryTextTheme.titleLarge),
+          ]}
+        >
+          {activity.title}
+        </Text>
+        {iconButtons.map((action) => (
+          <IconButton
+            key={action.label}
+            glyph={action.icon}
+            label={action.tooltip ?? action.label}
+            color={iconColor}
+            size={iconSize}
+            onPress={() => action.run(context)}
+          />
+        ))}
+        {overflow.length > 0 && (
+          <OverflowMenu
+            actions={overflow}
+            iconColor={iconColor}
+            choose={(action) => action.run(context)}
+          />
+        )}
+      </Animated.View>
+      <SearchField activity={activity} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, zIndex: 1 },
+  toolbar: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  title: { flex: 1, marginHorizontal: 16 },
+  titleAlone: { marginLeft: 12 },
+});

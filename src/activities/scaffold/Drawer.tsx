@@ -1,0 +1,98 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useState } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  I18nManager,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+interface DrawerControl {
+  open(): void;
+  close(): void;
+}
+
+const DrawerContext = createContext<DrawerControl>({ open: () => {}, close: () => {} });
+
+export function useDrawer(): DrawerControl {
+  return useContext(DrawerContext);
+}
+
+/** A drawer that slides in from the start edge over the screen, closed by its scrim or by back. */
+export function DrawerHost(props: { drawer: ReactNode; children: ReactNode }) {
+  const window = useWindowDimensions();
+  const width = Math.min(304, window.width - 56);
+  const [shown, setShown] = useState(false);
+  // The menu is built when the drawer opens and kept until it has slid out again.
+  const [built, setBuilt] = useState(false);
+  const [progress] = useState(() => new Animated.Value(0));
+  const [control] = useState<DrawerControl>(() => ({
+    open: () => {
+      setBuilt(true);
+      setShown(true);
+    },
+    close: () => setShown(false),
+  }));
+
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: shown ? 1 : 0,
+      duration: 250,
+      easing: Easing.bezier(0.4, 0, 0.2, 1),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start(({ finished }) => {
+      if (finished && !shown) setBuilt(false);
+    });
+  }, [progress, shown]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!shown) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        setShown(false);
+        return true;
+      });
+      return () => subscription.remove();
+    }, [shown]),
+  );
+
+  const side = I18nManager.isRTL ? 1 : -1;
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [side * width, 0] });
+  return (
+    <DrawerContext.Provider value={control}>
+      <View style={styles.host}>
+        {props.children}
+        <Animated.View
+          pointerEvents={shown ? 'auto' : 'none'}
+          style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}
+        >
+          <Pressable
+            accessibilityLabel="Close navigation menu"
+            style={StyleSheet.absoluteFill}
+            onPress={control.close}
+          />
+        </Animated.View>
+        <Animated.View
+          accessibilityViewIsModal={shown}
+          importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+          accessibilityElementsHidden={!shown}
+          pointerEvents={shown ? 'auto' : 'none'}
+          style={[styles.panel, { width, transform: [{ translateX }] }]}
+        >
+          {built && props.drawer}
+        </Animated.View>
+      </View>
+    </DrawerContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  panel: { position: 'absolute', top: 0, bottom: 0, start: 0, elevation: 16 },
+});

@@ -1,0 +1,128 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { toCssColor, withOpacity } from '../../app/config/color';
+import { generatedImage } from '../../app/generatedImages';
+import { useAppConfiguration } from '../../app/sharedValues';
+import { useShellServices } from '../../app/shellServices';
+import { nativeTextStyle } from '../../app/textStyles';
+import { useTheme } from '../../app/themeContext';
+import { GlyphIcon } from '../../app/widgets/GlyphIcon';
+import type { DrawerItem } from '../drawerMenuConfiguration';
+import { materialGlyphs } from '../materialIcons';
+import { navigatorOf, type ShellNavigation } from '../navigation/shellRoutes';
+import { aboutPath } from '../routeTable';
+import { useDrawer } from './Drawer';
+import { CoverImage } from '../../app/widgets/CoverImage';
+
+/** The drawer's content: the header picture with the menu's title, its entries and "About". */
+export function DrawerMenu() {
+  const { drawerMenu } = useAppConfiguration();
+  const { navigationService } = useShellServices();
+  const navigation = useNavigation<ShellNavigation>();
+  const drawer = useDrawer();
+  const { colors, textTheme, primaryTextTheme, iconTheme } = useTheme();
+  const scheme = colors.colorScheme;
+  const [initialOffset] = useState(() => drawerMenu.scrollPosition.offset);
+  const header = generatedImage(drawerMenu.headerImage);
+  const entryText = nativeTextStyle(textTheme.bodyLarge);
+
+  const item = (entry: DrawerItem, index: number) => {
+    if (entry.kind === 'divider') {
+      return (
+        <View key={index} style={{ height: entry.height, justifyContent: 'center' }}>
+          <View
+            style={{
+              height: entry.thickness,
+              marginStart: entry.indent,
+              marginEnd: entry.endIndent ?? 0,
+              backgroundColor: toCssColor(entry.color ?? withOpacity(scheme.onBackground, 0.24)),
+            }}
+          />
+        </View>
+      );
+    }
+    return (
+      <Pressable
+        key={index}
+        accessibilityRole="button"
+        accessibilityLabel={entry.activity.title}
+        android_ripple={{}}
+        style={styles.entry}
+        onPress={() => {
+          drawer.close();
+          navigationService.navigateToActivity(entry.activity, navigatorOf(navigation));
+        }}
+      >
+        <Text style={entryText}>{entry.activity.title}</Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={[styles.menu, { backgroundColor: toCssColor(colors.canvasColor) }]}>
+      <View style={[styles.header, { backgroundColor: toCssColor(scheme.primary) }]}>
+        {header !== undefined && <CoverImage source={header} />}
+        <Text style={nativeTextStyle(primaryTextTheme.headlineSmall)}>{drawerMenu.title}</Text>
+        {drawerMenu.subtitle !== '' && (
+          <Text style={nativeTextStyle(primaryTextTheme.titleMedium)}>{drawerMenu.subtitle}</Text>
+        )}
+      </View>
+      <ScrollView
+        style={styles.items}
+        persistentScrollbar
+        contentOffset={{ x: 0, y: initialOffset }}
+        scrollEventThrottle={16}
+        onScroll={(event) => {
+          drawerMenu.scrollPosition.remember(event.nativeEvent.contentOffset.y);
+        }}
+      >
+        {drawerMenu.entries.map(item)}
+      </ScrollView>
+      <View style={[styles.footDivider, { backgroundColor: toCssColor(scheme.onBackground) }]} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="About"
+        android_ripple={{}}
+        style={styles.about}
+        onPress={() => {
+          drawer.close();
+          navigatorOf(navigation).push(aboutPath);
+        }}
+      >
+        <View style={{ minWidth: iconTheme.size + 5 }}>
+          <GlyphIcon
+            glyph={materialGlyphs.info}
+            size={iconTheme.size}
+            color={scheme.primaryVariant}
+          />
+        </View>
+        <Text style={entryText}>About</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1 },
+  header: {
+    height: 160,
+    marginBottom: 8,
+    paddingTop: 16,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+    justifyContent: 'flex-end',
+    overflow: 'hidden',
+  },
+  items: { flex: 1 },
+  entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  footDivider: { height: 0.4, marginVertical: 7.8 },
+  about: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 16,
+    gap: 16,
+  },
+});

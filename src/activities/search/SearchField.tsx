@@ -1,0 +1,145 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, BackHandler, Easing, Platform, StyleSheet, TextInput, View } from 'react-native';
+
+import { toCssColor, withOpacity } from '../../app/config/color';
+import { useAppConfiguration } from '../../app/sharedValues';
+import { useShellServices } from '../../app/shellServices';
+import { useStateHolder } from '../../app/stateHolder';
+import { useTheme } from '../../app/themeContext';
+import { IconButton } from '../../app/widgets/IconButton';
+import type { ActivityConfiguration } from '../activityConfiguration';
+import { materialGlyphs } from '../materialIcons';
+import { dispatchSearch } from './searchDispatch';
+import { useSearchStates } from './searchStates';
+
+/** The search field that slides over the app bar while the search bar state is open. */
+export function SearchField({ activity }: { activity: ActivityConfiguration }) {
+  const { pages } = useAppConfiguration();
+  const { reportError } = useShellServices();
+  const { colors } = useTheme();
+  const { bar, results } = useSearchStates();
+  const barState = useStateHolder(bar);
+  const input = useRef<TextInput>(null);
+  const [text, setText] = useState('');
+  const [width] = useState(() => new Animated.Value(0));
+
+  const search = useCallback(
+    (query: string) => {
+      try {
+        dispatchSearch(query, activity, pages, results);
+      } catch (error) {
+        reportError(error);
+      }
+    },
+    [activity, pages, reportError, results],
+  );
+
+  useEffect(
+    () =>
+      bar.attachField({ focus: () => input.current?.focus(), blur: () => input.current?.blur() }),
+    [bar],
+  );
+
+  useEffect(
+    () =>
+      bar.subscribe(() => {
+        const open = bar.value === 'open';
+        Animated.timing(width, {
+          toValue: open ? 1 : 0,
+          duration: 250,
+          easing: Easing.out(Easing.cubic),
+          useNativeDriver: false,
+        }).start();
+        // Closing, for whatever reason, clears the text and brings the results back to idle.
+        if (!open) {
+          setText('');
+          search('');
+        }
+      }),
+    [bar, search, width],
+  );
+
+  // System back closes an open field instead of leaving the screen.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        const wasOpen = bar.value === 'open';
+        bar.close();
+        return wasOpen;
+      });
+      return () => subscription.remove();
+    }, [bar]),
+  );
+
+  const { colorScheme } = colors;
+  return (
+    <Animated.View
+      pointerEvents={barState === 'open' ? 'auto' : 'none'}
+      style={[
+        styles.box,
+        {
+          width: width.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }),
+          borderBottomColor: toCssColor(colorScheme.onBackground),
+        },
+      ]}
+    >
+      <View style={[styles.field, { backgroundColor: toCssColor(colorScheme.background) }]}>
+        <IconButton
+          glyph={materialGlyphs.backArrow}
+          label="Close search"
+          color={colorScheme.primary}
+          onPress={() => {
+            setText('');
+            search('');
+            bar.close();
+          }}
+        />
+        <TextInput
+          ref={input}
+          value={text}
+          onChangeText={(changed) => {
+            setText(changed);
+            search(changed);
+          }}
+          placeholder="Search"
+          placeholderTextColor={toCssColor(withOpacity(colorScheme.onBackground, 0.7))}
+          autoCorrect
+          keyboardType="default"
+          returnKeyType="search"
+          numberOfLines={1}
+          style={[
+            styles.input,
+            { color: toCssColor(colorScheme.onBackground) },
+            Platform.OS === 'web' && styles.webInput,
+          ]}
+          accessibilityLabel="Search"
+        />
+        <IconButton
+          glyph={materialGlyphs.search}
+          label="Search now"
+          color={colorScheme.primary}
+          onPress={() => {
+            search(text);
+            bar.close();
+          }}
+        />
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    height: 56,
+    overflow: 'hidden',
+    backgroundColor: '#ffffff',
+    borderBottomWidth: 0.3,
+  },
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 4, minWidth: 280 },
+  input: { flex: 1, fontSize: 16, paddingHorizontal: 4 },
+  webInput: { outlineStyle: 'none' } as object,
+});

@@ -1,0 +1,113 @@
+import { WebViewPageConfiguration } from '../pageConfiguration';
+import { webViewActivity } from '../testActivities';
+import { createSearchBarState } from './searchBarState';
+import { runActivityTagSearch } from './activityTagSearch';
+import { dispatchSearch, resultTitle } from './searchDispatch';
+import { createSearchResultsState } from './searchResultsState';
+
+const tagged = (path: string, tags: string[]) =>
+  new WebViewPageConfiguration(new Map(), webViewActivity(path, { tags }));
+
+describe('activity-tag search', () => {
+  const pages = [
+    tagged('/radio_1', ['radio', 'music']),
+    tagged('/news_1', ['news']),
+    tagged('/radio_2', ['radio', 'music']),
+    tagged('/plain_1', []),
+  ];
+
+  it('finds two activities with identical tags once each, in pages order', () => {
+    const state = createSearchResultsState();
+    runActivityTagSearch('music', pages, state);
+    expect(state.value).toEqual({
+      kind: 'found',
+      results: [pages[0]!.activity, pages[2]!.activity],
+    });
+  });
+
+  it('keeps an activity found twice once, by value', () => {
+    const twin = tagged('/radio_1', ['radio', 'music']);
+    const state = createSearchResultsState();
+    runActivityTagSearch('radio', [pages[0]!, twin], state);
+    expect(state.value).toEqual({ kind: 'found', results: [pages[0]!.activity] });
+  });
+
+  it('leaves the results of "ab" on screen when "ab " follows', () => {
+    const state = createSearchResultsState();
+    runActivityTagSearch('ne', pages, state);
+    const shown = state.value;
+    runActivityTagSearch('ne ', pages, state);
+    expect(state.value).toBe(shown);
+  });
+
+  it('searches a one-character query, even a single space', () => {
+    const state = createSearchResultsState();
+    runActivityTagSearch(' ', pages, state);
+    expect(state.value.kind).toBe('found');
+  });
+
+  it('goes back to idle on an empty query and shows the last results while searching', () => {
+    const state = createSearchResultsState();
+    const published: string[] = [];
+    state.subscribe(() => published.push(state.value.kind));
+    runActivityTagSearch('news', pages, state);
+    runActivityTagSearch('radio', pages, state);
+    runActivityTagSearch('', pages, state);
+    expect(published).toEqual(['searching', 'found', 'searching', 'found', 'idle']);
+  });
+
+  it('finds nothing when no activity has tags', () => {
+    const state = createSearchResultsState();
+    runActivityTagSearch('anything', [pages[3]!], state);
+    expect(state.value).toEqual({ kind: 'found', results: [] });
+  });
+
+  it('fails on a query longer than the matcher takes', () => {
+    const state = createSearchResultsState();
+    runActivityTagSearch('x'.repeat(33), pages, state);
+    expect(state.value).toEqual({ kind: 'failed' });
+    runActivityTagSearch('x'.repeat(32), pages, state);
+    expect(state.value.kind).toBe('found');
+  });
+});
+
+describe('search dispatch', () => {
+  it.each([
+    ['none', 'idle'],
+    ['activityTags', 'found'],
+  ] as const)('with the search kind %s leaves the state %s', (searchKind, kind) => {
+    const activity = webViewActivity('/a', { searchKind });
+    const state = createSearchResultsState();
+    dispatchSearch('radio', activity, [], state);
+    expect(state.value.kind).toBe(kind);
+  });
+
+  it('fails the e-commerce search with its message', () => {
+    const activity = webViewActivity('/shop', { searchKind: 'ecommerce' });
+    expect(() => dispatchSearch('shoes', activity, [], createSearchResultsState())).toThrow(
+      'This is ecommerceSearchRepositoryProvider stub',
+    );
+  });
+
+  it.each([
+    [70, 70],
+    [71, 72],
+  ])('shows a title of %s characters as %s', (length, shown) => {
+    const title = 'x'.repeat(length);
+    expect(resultTitle(title)).toHaveLength(shown);
+    if (length > 70) expect(resultTitle(title)).toBe(`${'x'.repeat(69)}...`);
+  });
+});
+
+describe('search bar state', () => {
+  it('focuses the field when opened and takes the focus away when closed', () => {
+    const state = createSearchBarState();
+    const calls: string[] = [];
+    state.attachField({ focus: () => calls.push('focus'), blur: () => calls.push('blur') });
+    state.open();
+    expect(state.value).toBe('open');
+    state.close();
+    expect(state.value).toBe('closed');
+    expect(calls).toEqual(['focus', 'blur']);
+  });
+});

@@ -1,0 +1,45 @@
+import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
+import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
+import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import { useFonts } from 'expo-font';
+
+// The packaged font families by name and weight; each file is registered under its own name.
+const packagedFonts: Readonly<Record<string, Readonly<Record<number, [string, number]>>>> = {
+  Roboto: {
+    300: ['Roboto_300Light', Roboto_300Light],
+    400: ['Roboto_400Regular', Roboto_400Regular],
+    500: ['Roboto_500Medium', Roboto_500Medium],
+    700: ['Roboto_700Bold', Roboto_700Bold],
+  },
+  Lato: {
+    400: ['Lato_400Regular', Lato_400Regular],
+    700: ['Lato_700Bold', Lato_700Bold],
+  },
+};
+
+/** Loads the packaged fonts; text drawn before they are ready uses the platform's font. */
+export function usePackagedFonts(): void {
+  useFonts(
+    Object.fromEntries(
+      Object.values(packagedFonts).flatMap((weights) => Object.values(weights)),
+    ) as Record<string, number>,
+  );
+}
+
+/**
+ * The registered font for a family name at the packaged weight nearest to `weight`; undefined
+ * for a family that is not packaged, which then falls back to the platform's.
+ */
+export function packagedFontName(family: string, weight = 400): string | undefined {
+  const weights = packagedFonts[family];
+  if (weights === undefined) return undefined;
+  const nearest = Object.keys(weights)
+    .map(Number)
+    .reduce((best, candidate) =>
+      Math.abs(candidate - weight) < Math.abs(best - weight) ? candidate : best,
+    );
+  return weights[nearest]?.[0];
+}
