@@ -1,5 +1,7 @@
 import { join } from 'node:path';
 
+import { after, before } from 'node:test';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { startPreviewServer } from '../scripts/previewServer.mjs';
@@ -34,5 +36,20 @@ export async function startPreviewSession(): Promise<PreviewSession> {
       await browser.close();
       await server.close();
     },
+  };
+}
+
+/** One preview session for the tests of a file: started before them, closed after. */
+export function previewForTests(): () => PreviewSession {
+  let session: PreviewSession | undefined;
+  before(async () => {
+    session = await startPreviewSession();
+  });
+  after(async () => {
+    await session?.close();
+  });
+  return () => {
+    if (session === undefined) throw new Error('The preview session has not started');
+    return session;
   };
 }

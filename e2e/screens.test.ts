@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import manifest from '../src/generated/sample/manifest.json';
-import { type PreviewSession, startPreviewSession } from './preview';
+import { previewForTests } from './preview';
 
-let preview: PreviewSession;
-
-before(async () => {
-  preview = await startPreviewSession();
-});
-
-after(async () => {
-  await preview?.close();
-});
+const preview = previewForTests();
 
 test('a person walks the dashboard, the drawer, the about screen and the search', async () => {
-  const { page, consoleLines } = await preview.openApp();
+  const { page, consoleLines } = await preview().openApp();
   const dashboard = page.getByLabel('Dashboard page');
   await dashboard.waitFor({ timeout: 20_000 });
   assert.ok(await page.getByRole('button', { name: 'Field Notes' }).isVisible());

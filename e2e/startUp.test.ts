@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import manifest from '../src/generated/sample/manifest.json';
-import { type PreviewSession, startPreviewSession } from './preview';
+import { previewForTests } from './preview';
 
-let preview: PreviewSession;
-
-before(async () => {
-  preview = await startPreviewSession();
-});
-
-after(async () => {
-  await preview?.close();
-});
+const preview = previewForTests();
 
 test('the app opens on its splash screen, then replaces it with the home activity', async () => {
-  const { page, consoleLines } = await preview.openApp();
+  const { page, consoleLines } = await preview().openApp();
   await page.getByLabel('Splash screen').waitFor({ timeout: 20_000 });
   assert.equal(await page.title(), manifest.appName);
   assert.equal(await page.evaluate(() => document.documentElement.dataset.systemBars), 'hidden');

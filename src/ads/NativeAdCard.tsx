@@ -1,30 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { NativeAdCardStyle } from '../activities/componentStyles';
-import { toCssColor } from '../app/config/color';
+import { cardBorder, cardFrame } from '../app/widgets/cardFrame';
 
 /** A dashboard's native ad card: a white card in the style's shape. No native unit is registered, so it stays empty. */
 export function NativeAdCard({ style }: { style: NativeAdCardStyle }) {
-  const { shape, margin } = style;
   return (
     <View
       accessibilityLabel="Native ad card"
-      style={[
-        styles.card,
-        {
-          marginLeft: margin.left,
-          marginTop: margin.top,
-          marginRight: margin.right,
-          marginBottom: margin.bottom,
-          borderRadius: shape.cornerRadius,
-          borderColor: toCssColor(shape.borderColor),
-          borderWidth: shape.borderWidth,
-        },
-      ]}
-    />
+      style={[styles.card, cardFrame(style.shape, style.margin)]}
+    >
+      <View pointerEvents="none" style={cardBorder(style.shape)} />
+    </View>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
-});
+const styles = StyleSheet.create({ card: { flex: 1, backgroundColor: '#ffffff' } });

@@ -7,26 +7,20 @@ import { useShellServices } from '../../app/shellServices';
 import { nativeTextStyle } from '../../app/textStyles';
 import type { DashboardButtonStyle } from '../componentStyles';
 import { navigatorOf, type ShellNavigation } from '../navigation/shellRoutes';
+import { cardBorder, cardFrame } from '../../app/widgets/cardFrame';
 import { CoverImage } from '../../app/widgets/CoverImage';
 
 /** A card that opens its activity: the cover picture with the label strip at its foot. */
 export function DashboardButton({ style }: { style: DashboardButtonStyle }) {
   const navigation = useNavigation<ShellNavigation>();
   const { navigationService } = useShellServices();
-  const { shape, margin } = style;
   const picture = generatedImage(style.image);
   return (
     <View
       style={[
         styles.card,
-        {
-          marginLeft: margin.left,
-          marginTop: margin.top,
-          marginRight: margin.right,
-          marginBottom: margin.bottom,
-          borderRadius: shape.cornerRadius,
-          backgroundColor: toCssColor(style.cardColor),
-        },
+        cardFrame(style.shape, style.margin),
+        { backgroundColor: toCssColor(style.cardColor) },
       ]}
     >
       <Pressable
@@ -43,24 +37,13 @@ export function DashboardButton({ style }: { style: DashboardButtonStyle }) {
           <Text style={[nativeTextStyle(style.labelStyle), styles.label]}>{style.label}</Text>
         </View>
       </Pressable>
-      {/* The border is drawn over the content. */}
-      <View
-        pointerEvents="none"
-        style={[
-          StyleSheet.absoluteFill,
-          {
-            borderRadius: shape.cornerRadius,
-            borderWidth: shape.borderWidth,
-            borderColor: toCssColor(shape.borderColor),
-          },
-        ]}
-      />
+      <View pointerEvents="none" style={cardBorder(style.shape)} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, overflow: 'hidden' },
+  card: { flex: 1 },
   surface: { flex: 1, justifyContent: 'flex-end' },
   labelStrip: {
     minHeight: 67,

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { isOpaque, toCssColor } from '../../app/config/color';
 import { nativeTextStyle } from '../../app/textStyles';
@@ -19,6 +19,14 @@ import { OverflowMenu } from './OverflowMenu';
 /** Material app bars stand 4 above the content, unless their colour lets the content show through. */
 export function appBarElevation(primaryColor: number, scrolledUnder = true): number {
   return scrolledUnder && isOpaque(primaryColor) ? 4 : 0;
+}
+
+/** Android draws elevation itself; the web gets the matching shadow. */
+function shadow(elevation: number) {
+  if (elevation === 0) return undefined;
+  return Platform.OS === 'web'
+    ? { boxShadow: `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.3)` }
+    : { elevation };
 }
 
 /**
