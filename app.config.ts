@@ -23,6 +23,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-splash-screen', { backgroundColor: '#ffffff' }],
       ['@sentry/react-native/expo', { disableAutoUpload: true }],
       ['react-native-google-mobile-ads', { androidAppId: manifest.admobAndroidAppId }],
+      './plugins/withWebContent.js',
     ],
   };
 };

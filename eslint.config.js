@@ -17,6 +17,7 @@ const sdkPorts = {
   'expo-font': 'fonts',
   '@expo-google-fonts/roboto': 'fonts',
   '@expo-google-fonts/lato': 'fonts',
+  'expo-file-system': 'assetReader',
 };
 
 const restrictSdks = (allowedPort) => ({

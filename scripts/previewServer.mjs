@@ -21,6 +21,9 @@ const contentTypes = {
   '.woff2': 'font/woff2',
 };
 
+/** Where the preview build packages the web content (scripts/packagePreviewAssets.mjs). */
+const packagedFolders = ['/downloaded_assets/', '/assets/'];
+
 /** Maps a request path to a file under `root`, or undefined when it names none. */
 function fileFor(root, requestPath) {
   let decoded;
@@ -32,8 +35,11 @@ function fileFor(root, requestPath) {
   const candidate = normalize(join(root, decoded));
   if (candidate !== root && !candidate.startsWith(root + sep)) return undefined;
   if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
-  // The app is a single page: paths without a file extension are its routes.
-  return extname(decoded) === '' ? join(root, 'index.html') : undefined;
+  // The app is a single page: paths without a file extension are its routes, except in the
+  // folders of the packaged web files, where a missing file is missing.
+  const isRoute =
+    extname(decoded) === '' && !packagedFolders.some((folder) => decoded.startsWith(folder));
+  return isRoute ? join(root, 'index.html') : undefined;
 }
 
 /** Serves `root` on 127.0.0.1:`port` (0 picks a free port); resolves with its URL and a closer. */

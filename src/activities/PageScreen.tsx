@@ -1,14 +1,13 @@
-import { View } from 'react-native';
-
 import { useAppConfiguration } from '../app/sharedValues';
+import { WebViewActivityPage } from '../web/WebViewActivityPage';
 import { AboutScreen } from './about/AboutScreen';
 import {
   AboutActivityConfiguration,
   DashboardActivityConfiguration,
+  WebViewActivityConfiguration,
 } from './activityConfiguration';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 import type { PageConfiguration } from './pageConfiguration';
-import { ActivityScaffold } from './scaffold/ActivityScaffold';
 
 /** A page's screen: that of the activity the first page with its path shows. */
 export function PageScreen({ page }: { page: PageConfiguration }) {
@@ -17,9 +16,9 @@ export function PageScreen({ page }: { page: PageConfiguration }) {
   if (activity instanceof DashboardActivityConfiguration)
     return <DashboardScreen activity={activity} />;
   if (activity instanceof AboutActivityConfiguration) return <AboutScreen activity={activity} />;
-  return (
-    <ActivityScaffold activity={activity}>
-      <View />
-    </ActivityScaffold>
-  );
+  if (activity instanceof WebViewActivityConfiguration) {
+    return <WebViewActivityPage activity={activity} />;
+  }
+  const otherKind: never = activity;
+  throw new Error(`No screen for an activity of the kind ${String(otherKind)}`);
 }

@@ -8,6 +8,8 @@ import { locale } from '../platform/locale';
 import { orientation } from '../platform/orientation';
 import { preferences } from '../platform/preferences';
 import { systemBars } from '../platform/systemBars';
+import { urlLauncher } from '../platform/urlLauncher';
+import { externalLaunch } from '../web/externalLaunch';
 import { getDiagnosticHook } from './diagnosticHook';
 import {
   getAnalyticsAgent,
@@ -46,7 +48,7 @@ export function main(): Promise<void> {
               storeSettings: getStoreSettingsHolder(),
               crashReporting,
               reportError: (error) => void crashReporting.captureException(error),
-              launchExternally: (url) => Promise.reject(new Error(`Could not launch ${url}`)),
+              launchExternally: (url) => externalLaunch(url, urlLauncher),
               orientation,
               systemBars,
               locale,

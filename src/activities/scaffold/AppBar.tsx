@@ -58,7 +58,8 @@ export function AppBar(props: {
     <View
       style={[
         styles.bar,
-        { backgroundColor: toCssColor(colors.primaryColor), elevation: props.elevation },
+        { backgroundColor: toCssColor(colors.primaryColor) },
+        shadow(props.elevation),
       ]}
     >
       <Animated.View style={[styles.toolbar, { opacity: props.opacity ?? 1 }]}>

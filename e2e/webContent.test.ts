@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { previewForTests } from './preview';
+
+const preview = previewForTests();
+
+const archive = '/downloaded_assets/htmlarchive_1627449958_0565a40e2b';
+const activityErrorPage = '/assets/quillon_sys_corvexa_error_page.html';
+
+/** The paths of the web views' pages, bottom page first. */
+function shownPaths(page: Page): string[] {
+  return page
+    .frames()
+    .filter((frame) => frame !== page.mainFrame())
+    .map((frame) => new URL(frame.url()).pathname);
+}
+
+async function waitForPaths(page: Page, expected: string[]) {
+  const deadline = Date.now() + 10_000;
+  while (JSON.stringify(shownPaths(page)) !== JSON.stringify(expected)) {
+    if (Date.now() > deadline) assert.deepEqual(shownPaths(page), expected);
+    await page.waitForTimeout(50);
+  }
+}
+
+async function waitForLine(page: Page, lines: readonly string[], line: string) {
+  const deadline = Date.now() + 10_000;
+  while (!lines.includes(line)) {
+    if (Date.now() > deadline) assert.fail(`No console line "${line}"`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** The app on its HTML archive activity, opened from the dashboard's card. */
+async function openArchive(page: Page) {
+  await page.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Field Notes' }).click();
+  const top = () => page.frameLocator('iframe[title="Web page"]').last();
+  await top().getByRole('heading', { name: 'Field Notes' }).waitFor();
+  return top;
+}
+
+const back = (page: Page) => page.getByLabel('Back').filter({ visible: true }).click();
+
+test('the archive activity shows its packaged page with its picture', async () => {
+  const { page } = await preview().openApp();
+  const top = await openArchive(page);
+  const picture = top().getByRole('img', { name: 'A page of field notes' });
+  await picture.waitFor();
+  assert.ok(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth > 0));
+  assert.deepEqual(shownPaths(page), [`${archive}/index.html`]);
+});
+
+test('an in-app link opens the archive file as a new page, and back returns', async () => {
+  const { page, consoleLines } = await preview().openApp();
+  const top = await openArchive(page);
+  await top().getByRole('link', { name: 'The second walk' }).click();
+  await top().getByRole('heading', { name: 'The second walk' }).waitFor();
+  // The frame's Navigation API cancelled the link in the page that held it.
+  assert.deepEqual(shownPaths(page), [`${archive}/index.html`, `${archive}/page2.html`]);
+  assert.equal(consoleLines.filter((line) => line.includes('web_view_activity')).length, 1);
+
+  await back(page);
+  await waitForPaths(page, [`${archive}/index.html`]);
+  await top().getByRole('link', { name: 'Winter notes' }).click();
+  await waitForPaths(page, [`${archive}/index.html`, activityErrorPage]);
+  await top().getByRole('heading', { name: 'Page not available' }).waitFor();
+
+  // That page starts on the error page: back closes it.
+  await back(page);
+  await waitForPaths(page, [`${archive}/index.html`]);
+});
+
+test('a page that fails shows the error page in its view, and back skips the failed page', async () => {
+  const { page } = await preview().openApp();
+  const top = await openArchive(page);
+  await top().getByRole('link', { name: 'Older notes' }).click();
+  await waitForPaths(page, [activityErrorPage]);
+  await top().getByRole('heading', { name: 'Page not available' }).waitFor();
+
+  await back(page);
+  await waitForPaths(page, [`${archive}/index.html`]);
+  await top().getByRole('heading', { name: 'Field Notes' }).waitFor();
+
+  await back(page);
+  await page.getByLabel('Dashboard page').waitFor();
+  assert.deepEqual(shownPaths(page), []);
+});
+
+test('phone and mail links go to other apps, the dashboard link navigates', async () => {
+  const { page, consoleLines } = await preview().openApp();
+  const top = await openArchive(page);
+  await top().getByRole('link', { name: 'Call the ranger station' }).click();
+  await top().getByRole('link', { name: "Write to the notes' keeper" }).click();
+  await waitForLine(page, consoleLines, 'External launch of tel:+15550100');
+  await waitForLine(page, consoleLines, 'External launch of mailto:notes@example.com');
+  assert.deepEqual(shownPaths(page), [`${archive}/index.html`]);
+
+  await top().getByRole('link', { name: 'Back to Discover' }).click();
+  await page.getByLabel('Dashboard page').filter({ visible: true }).waitFor();
+  assert.equal(
+    consoleLines.filter(
+      (line) => line === 'Analytics event v3-navigation {"to":"dashboard_activity"}',
+    ).length,
+    2,
+  );
+});
+
+test('pulling the page down from its top reloads it', async () => {
+  const page = await preview().browser.newPage({
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+  });
+  await page.goto(preview().url);
+  await openArchive(page);
+  const frame = page.frames().at(-1);
+  assert.ok(frame !== undefined);
+  await frame.evaluate(() => Object.assign(window, { beforeReload: true }));
+  await frame.evaluate(() => {
+    for (const [type, clientY] of [
+      ['touchstart', 100],
+      ['touchmove', 240],
+    ] as const) {
+      const touch = new Touch({ identifier: 1, target: document.body, clientX: 100, clientY });
+      document.dispatchEvent(new TouchEvent(type, { touches: [touch] }));
+    }
+    document.dispatchEvent(new TouchEvent('touchend'));
+  });
+  await page.getByLabel('Refreshing').waitFor();
+  await page.waitForFunction(
+    () => !('beforeReload' in (document.querySelector('iframe')?.contentWindow ?? {})),
+  );
+  await page.getByLabel('Refreshing').waitFor({ state: 'detached' });
+  assert.deepEqual(shownPaths(page), [`${archive}/index.html`]);
+});

@@ -1,0 +1,66 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useStateHolder } from '../app/stateHolder';
+import { useTheme } from '../app/themeContext';
+import { CircularProgressIndicator } from '../app/widgets/CircularProgressIndicator';
+import { WebView } from '../platform/webView';
+import { webPageDialogCallbacks } from './webPageCallbacks';
+import { webPageDialogParams } from './webPageDialog';
+import { createWebPageState } from './webPageState';
+import { useWebPageState, WebPageStateProvider } from './webPageStateContext';
+import { webPageDialogSettings } from './webViewSettings';
+
+/**
+ * A modal dialog showing one URL, with no routing: every navigation proceeds in it. Its page can
+ * close it through the "closeWebView" handler; a tap outside it or the system back close it too.
+ */
+export function WebPageDialogScreen() {
+  const navigation = useNavigation();
+  const { url } = webPageDialogParams(useRoute().params);
+  const [state] = useState(() => createWebPageState({ pullToRefresh: false }));
+  const [callbacks] = useState(() => webPageDialogCallbacks(state, () => navigation.goBack()));
+  return (
+    <WebPageStateProvider state={state}>
+      <View style={styles.screen}>
+        <Pressable
+          accessibilityLabel="Dismiss"
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          onPress={() => navigation.goBack()}
+        />
+        <View accessibilityLabel="Web page dialog" style={styles.dialog}>
+          <WebView initialPage={{ url }} settings={webPageDialogSettings} callbacks={callbacks} />
+          <LoadingSpinner />
+        </View>
+      </View>
+    </WebPageStateProvider>
+  );
+}
+
+function LoadingSpinner() {
+  const loading = useStateHolder(useWebPageState().loadState) === 'loading';
+  const { colors } = useTheme();
+  if (!loading) return null;
+  return (
+    <View style={styles.spinner} pointerEvents="none">
+      <CircularProgressIndicator color={colors.colorScheme.primary} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  dialog: {
+    position: 'absolute',
+    left: 25,
+    right: 25,
+    top: 65,
+    bottom: 65,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: '#ffffff',
+  },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

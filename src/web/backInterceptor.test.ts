@@ -1,0 +1,34 @@
+import { mayCloseRoute } from './backInterceptor';
+import { fakeWebView } from './fakeWebView';
+import { createWebPageState } from './webPageState';
+
+const errorPage = 'file:///android_asset/assets/quillon_sys_corvexa_error_page.html';
+
+/** Presses back until the route closes; each press gives the page shown after it. */
+async function pressBackUntilClosed(history: string[]): Promise<string[]> {
+  const state = createWebPageState({ pullToRefresh: true });
+  const view = fakeWebView(history);
+  state.controller = view.controller;
+  const shown: string[] = [];
+  while (!(await mayCloseRoute(state))) shown.push(view.shown() ?? '');
+  return [...shown, 'closed'];
+}
+
+describe('back interceptor', () => {
+  it.each([
+    ['A then B, B failed: back skips B to A, then closes', ['A', 'B', errorPage], ['A', 'closed']],
+    ['the first page failed: back closes at once', ['A', errorPage], ['closed']],
+    [
+      'C reached from the error page: back to the error page, then past B to A',
+      ['A', 'B', errorPage, 'C'],
+      [errorPage, 'A', 'closed'],
+    ],
+    ['a page opened on the error page closes at once', [errorPage], ['closed']],
+  ])('%s', async (_, history, shown) => {
+    expect(await pressBackUntilClosed(history)).toEqual(shown);
+  });
+
+  it('lets the route close before the web view reported its creation', async () => {
+    expect(await mayCloseRoute(createWebPageState({ pullToRefresh: true }))).toBe(true);
+  });
+});
