@@ -52,6 +52,10 @@ export function RootApp(props: { configuration: AppConfiguration; services: Shel
   const { configuration, services } = props;
   usePackagedFonts();
   const [playerStatus] = useState(() => createStateHolder<string | undefined>(undefined));
+  const sharedValues = useMemo(
+    () => ({ configuration, playerStatus }),
+    [configuration, playerStatus],
+  );
   const table = useMemo(() => routeTable(configuration.pages), [configuration]);
   const observers = useMemo(
     () => [
@@ -82,9 +86,9 @@ export function RootApp(props: { configuration: AppConfiguration; services: Shel
   }, [configuration, services]);
 
   return (
-    <ShellServicesProvider services={services}>
-      <SharedValuesProvider values={{ configuration, playerStatus }}>
-        <ThemeProvider theme={configuration.theme}>
+    <ShellServicesProvider value={services}>
+      <SharedValuesProvider value={sharedValues}>
+        <ThemeProvider value={configuration.theme}>
           <RouteTableContext.Provider value={table}>
             <AppLevelWrapper>
               <View style={[styles.app, { direction }]}>

@@ -1,6 +1,5 @@
-import { createContext, type ReactNode, useContext } from 'react';
-
 import type { AppConfiguration } from './config/appConfiguration';
+import { createRequiredContext } from './requiredContext';
 import type { StateHolder } from './stateHolder';
 
 /** The values the root app offers every screen. */
@@ -10,21 +9,8 @@ export interface SharedValues {
   readonly playerStatus: StateHolder<string | undefined>;
 }
 
-const SharedValuesContext = createContext<SharedValues | undefined>(undefined);
-
-export function SharedValuesProvider(props: { values: SharedValues; children: ReactNode }) {
-  return (
-    <SharedValuesContext.Provider value={props.values}>
-      {props.children}
-    </SharedValuesContext.Provider>
-  );
-}
-
-export function useSharedValues(): SharedValues {
-  const values = useContext(SharedValuesContext);
-  if (values === undefined) throw new Error('useSharedValues() outside the root app');
-  return values;
-}
+export const [SharedValuesProvider, useSharedValues] =
+  createRequiredContext<SharedValues>('useSharedValues');
 
 export function useAppConfiguration(): AppConfiguration {
   return useSharedValues().configuration;

@@ -1,10 +1,9 @@
-import { createContext, type ReactNode, useContext } from 'react';
-
 import type { NavigationService } from '../activities/navigation/navigationService';
 import type { CrashReportingPort } from '../platform/crashReporting/types';
 import type { LocalePort } from '../platform/locale/types';
 import type { OrientationPort } from '../platform/orientation/types';
 import type { SystemBarsPort } from '../platform/systemBars/types';
+import { createRequiredContext } from './requiredContext';
 import type { SingleSubscriptionChannel } from './singleSubscriptionChannel';
 import type { StoreSettingsHolder } from './storeSettingsHolder';
 
@@ -24,18 +23,5 @@ export interface ShellServices {
   readonly locale: LocalePort;
 }
 
-const ShellServicesContext = createContext<ShellServices | undefined>(undefined);
-
-export function ShellServicesProvider(props: { services: ShellServices; children: ReactNode }) {
-  return (
-    <ShellServicesContext.Provider value={props.services}>
-      {props.children}
-    </ShellServicesContext.Provider>
-  );
-}
-
-export function useShellServices(): ShellServices {
-  const services = useContext(ShellServicesContext);
-  if (services === undefined) throw new Error('useShellServices() outside the root app');
-  return services;
-}
+export const [ShellServicesProvider, useShellServices] =
+  createRequiredContext<ShellServices>('useShellServices');

@@ -22,7 +22,7 @@ export function WebPageDialogScreen() {
   const [state] = useState(() => createWebPageState({ pullToRefresh: false }));
   const [callbacks] = useState(() => webPageDialogCallbacks(state, () => navigation.goBack()));
   return (
-    <WebPageStateProvider state={state}>
+    <WebPageStateProvider value={state}>
       <View style={styles.screen}>
         <Pressable
           accessibilityLabel="Dismiss"

@@ -31,7 +31,7 @@ export function WebViewActivityPage({ activity }: { activity: WebViewActivityCon
     [activity],
   );
   return (
-    <WebPageStateProvider state={state}>
+    <WebPageStateProvider value={state}>
       <ActivityScaffold activity={framed}>
         <ActivityWebView activity={activity} />
       </ActivityScaffold>

@@ -1,20 +1,6 @@
-import { createContext, type ReactNode, useContext } from 'react';
-
+import { createRequiredContext } from '../app/requiredContext';
 import type { WebPageState } from './webPageState';
 
-const WebPageStateContext = createContext<WebPageState | undefined>(undefined);
-
-/** Offers a page's web page state to everything below the page. */
-export function WebPageStateProvider(props: { state: WebPageState; children: ReactNode }) {
-  return (
-    <WebPageStateContext.Provider value={props.state}>
-      {props.children}
-    </WebPageStateContext.Provider>
-  );
-}
-
-export function useWebPageState(): WebPageState {
-  const state = useContext(WebPageStateContext);
-  if (state === undefined) throw new Error('useWebPageState() outside a web page');
-  return state;
-}
+/** A page's web page state, offered to everything below the page. */
+export const [WebPageStateProvider, useWebPageState] =
+  createRequiredContext<WebPageState>('useWebPageState');

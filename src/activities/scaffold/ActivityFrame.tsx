@@ -23,7 +23,7 @@ export function ActivityFrame(props: {
 }) {
   const configuration = useAppConfiguration();
   return (
-    <ThemeProvider theme={props.activity.activityTheme ?? configuration.theme}>
+    <ThemeProvider value={props.activity.activityTheme ?? configuration.theme}>
       <SearchStatesProvider>
         <Frame {...props} />
       </SearchStatesProvider>
