@@ -1,9 +1,11 @@
 import { generatedApp } from '@generated-app';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { assembleAppConfiguration } from '../app/config/generatedApp';
 import { recordingServices, renderAppPastSplash } from '../app/testShell';
 import { DashboardActivityConfiguration } from './activityConfiguration';
+import type { AppBarActionItem } from './appBarAction';
+import { materialGlyph } from './materialIcons';
 import { DashboardPageConfiguration } from './pageConfiguration';
 
 jest.useFakeTimers();
@@ -76,5 +78,45 @@ describe('activity screens', () => {
     expect(journal.some((line) => line.includes('item reference names no page "/gone"'))).toBe(
       true,
     );
+  });
+
+  it('shows two actions of five in the app bar and the other three in its overflow menu', async () => {
+    const [archivePage, dashboardPage, aboutPage] = configuration.pages as [
+      (typeof configuration.pages)[number],
+      DashboardPageConfiguration,
+      (typeof configuration.pages)[number],
+    ];
+    const ran: string[] = [];
+    const extra = (label: string): AppBarActionItem => ({
+      icon: materialGlyph(0xe3dc),
+      label,
+      run: (context) => ran.push(`${label} on ${context.activity.path}`),
+    });
+    const dashboard = new DashboardActivityConfiguration({
+      ...dashboardPage.activity,
+      extraAppBarActions: [extra('Share'), extra('Rate'), extra('Print')],
+    });
+    const { services } = recordingServices();
+    await renderAppPastSplash(
+      {
+        ...configuration,
+        pages: [
+          archivePage,
+          new DashboardPageConfiguration(dashboardPage.components, dashboard),
+          aboutPage,
+        ],
+      },
+      services,
+    );
+    expect(screen.getByRole('button', { name: 'Search' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Rate' })).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Show menu'));
+    expect(
+      screen.getAllByRole('menuitem').map((entry) => within(entry).getByText(/./).props.children),
+    ).toEqual(['Rate', 'Print', 'About']);
+    fireEvent.press(screen.getByText('Print'));
+    expect(ran).toEqual([`Print on ${dashboard.path}`]);
   });
 });

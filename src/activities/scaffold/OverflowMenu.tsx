@@ -19,11 +19,14 @@ export function OverflowMenu(props: {
   const window = useWindowDimensions();
   const button = useRef<View>(null);
   const [anchor, setAnchor] = useState<{ top: number; right: number } | undefined>();
-  const open = () =>
+  const open = () => {
+    // Shown 50 below the button, its right edge with the button's; until the button has been
+    // measured, under the top right corner, where the app bar keeps it.
+    setAnchor({ top: 50, right: 0 });
     button.current?.measureInWindow((x, y, width) =>
-      // Shown 50 below the button, its right edge with the button's.
       setAnchor({ top: y + 50, right: Math.max(0, window.width - x - width) }),
     );
+  };
   return (
     <View ref={button} collapsable={false}>
       <IconButton
