@@ -1,4 +1,4 @@
-import { mayCloseRoute } from './backInterceptor';
+import { backAtRoot, mayCloseRoute } from './backInterceptor';
 import { fakeWebView } from './fakeWebView';
 import { createWebPageState } from './webPageState';
 
@@ -30,5 +30,20 @@ describe('back interceptor', () => {
 
   it('lets the route close before the web view reported its creation', async () => {
     expect(await mayCloseRoute(createWebPageState({ pullToRefresh: true }))).toBe(true);
+  });
+
+  it.each([
+    ['goes back in the web history', ['A', 'B'], 'A', false],
+    ['leaves the app when the history has no step', ['A'], 'A', true],
+  ])('on the only route, the system back %s', async (_, history, shownAfter, left) => {
+    const state = createWebPageState({ pullToRefresh: true });
+    const view = fakeWebView(history);
+    state.controller = view.controller;
+    let leftApp = false;
+    await backAtRoot(state, () => {
+      leftApp = true;
+    });
+    expect(view.shown()).toBe(shownAfter);
+    expect(leftApp).toBe(left);
   });
 });

@@ -14,3 +14,12 @@ export async function mayCloseRoute(state: WebPageState): Promise<boolean> {
   await controller.goBy(steps);
   return false;
 }
+
+/**
+ * The system back on the app's only route, which the platform would otherwise take to leave the
+ * app: the web history is asked first, and the app is left only when it has no step to go.
+ */
+export async function backAtRoot(state: WebPageState, leaveApp: () => void): Promise<void> {
+  const mayClose = await mayCloseRoute(state).catch(() => true);
+  if (mayClose) leaveApp();
+}

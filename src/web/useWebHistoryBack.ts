@@ -1,6 +1,8 @@
-import { useNavigation, usePreventRemove } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, usePreventRemove } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { BackHandler } from 'react-native';
 
-import { mayCloseRoute } from './backInterceptor';
+import { backAtRoot, mayCloseRoute } from './backInterceptor';
 import type { WebPageState } from './webPageState';
 
 /** The actions by which the system back and the app bar's back button close a route. */
@@ -8,10 +10,21 @@ const backActions = new Set(['GO_BACK', 'POP']);
 
 /**
  * Holds every back request on the route until the web history has answered it. Other removals,
- * such as a reset of the whole stack, go ahead at once.
+ * such as a reset of the whole stack, go ahead at once. On the only route, where back would leave
+ * the app without asking the route, the system back is taken here.
  */
 export function useWebHistoryBack(state: WebPageState): void {
   const navigation = useNavigation();
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (navigation.canGoBack()) return false;
+        void backAtRoot(state, () => BackHandler.exitApp());
+        return true;
+      });
+      return () => subscription.remove();
+    }, [navigation, state]),
+  );
   usePreventRemove(true, ({ data }) => {
     const close = () => navigation.dispatch(data.action);
     if (!backActions.has(data.action.type)) {
