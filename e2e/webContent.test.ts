@@ -10,11 +10,11 @@ const preview = previewForTests();
 const archive = '/downloaded_assets/htmlarchive_1627449958_0565a40e2b';
 const activityErrorPage = '/assets/quillon_sys_corvexa_error_page.html';
 
-/** The paths of the web views' pages, bottom page first. */
+/** The paths of the web views' pages, bottom page first; a frame still being created has none yet. */
 function shownPaths(page: Page): string[] {
   return page
     .frames()
-    .filter((frame) => frame !== page.mainFrame())
+    .filter((frame) => frame !== page.mainFrame() && URL.canParse(frame.url()))
     .map((frame) => new URL(frame.url()).pathname);
 }
 
