@@ -1,5 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
+import { errorText } from '../../app/errorText';
 import { diagnostics } from '../diagnostics';
 import type { OrientationPort } from './types';
 
@@ -10,7 +11,7 @@ export const orientation: OrientationPort = {
         ? ScreenOrientation.OrientationLock.PORTRAIT
         : ScreenOrientation.OrientationLock.ALL;
     ScreenOrientation.lockAsync(lock).catch((error: unknown) =>
-      diagnostics.developerLog.write(`ScreenOrientation.lockAsync() error: ${String(error)}`),
+      diagnostics.developerLog.write(`ScreenOrientation.lockAsync() error: ${errorText(error)}`),
     );
   },
 };

@@ -1,6 +1,7 @@
 import * as NavigationBar from 'expo-navigation-bar';
 import { setStatusBarHidden } from 'expo-status-bar';
 
+import { errorText } from '../../app/errorText';
 import { diagnostics } from '../diagnostics';
 import type { SystemBarsPort } from './types';
 
@@ -8,7 +9,9 @@ export const systemBars: SystemBarsPort = {
   setHidden(hidden) {
     setStatusBarHidden(hidden, 'none');
     NavigationBar.setVisibilityAsync(hidden ? 'hidden' : 'visible').catch((error: unknown) =>
-      diagnostics.developerLog.write(`NavigationBar.setVisibilityAsync() error: ${String(error)}`),
+      diagnostics.developerLog.write(
+        `NavigationBar.setVisibilityAsync() error: ${errorText(error)}`,
+      ),
     );
   },
 };
