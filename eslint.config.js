@@ -20,10 +20,20 @@ const sdkPorts = {
   'expo-file-system': 'assetReader',
 };
 
+// Platform services that react-native itself exports, by the port that binds each.
+const reactNativePorts = { BackHandler: 'systemBack', AppState: 'appLifecycle' };
+
 const restrictSdks = (allowedPort) => ({
   'no-restricted-imports': [
     'error',
     {
+      paths: Object.entries(reactNativePorts)
+        .filter(([, port]) => port !== allowedPort)
+        .map(([member, port]) => ({
+          name: 'react-native',
+          importNames: [member],
+          message: `Use the port in src/platform/${port} instead.`,
+        })),
       patterns: Object.entries(sdkPorts)
         .filter(([, port]) => port !== allowedPort)
         .map(([sdk, port]) => ({
@@ -34,13 +44,48 @@ const restrictSdks = (allowedPort) => ({
   ],
 });
 
+// The layers, each importing only those before it: the configuration records and their primitives
+// (the leaf), the platform ports, the shared screen kit, the features, and the composition root
+// (src/app). A feature that needs another's piece is handed it by the root.
+const features = ['activities', 'web', 'ads', 'reporting', 'promotion'];
+const layerZone = (target, allowed, message) => ({
+  target: `./src/${target}`,
+  from: './src',
+  except: [`./${target}`, ...allowed.map((folder) => `./${folder}`)],
+  message,
+});
+const layerZones = [
+  layerZone('app/config', [], 'The configuration records import nothing else of the app.'),
+  layerZone('platform', ['app/config/base'], 'A platform port imports only the base primitives.'),
+  layerZone('generated', ['app/config'], 'A generated app imports only the configuration records.'),
+  layerZone('ui', ['app/config', 'platform'], 'The screen kit imports only records and ports.'),
+  ...features.map((feature) =>
+    layerZone(
+      feature,
+      ['app/config', 'platform', 'ui'],
+      'A feature imports no other feature: the root (src/app) hands it what it needs.',
+    ),
+  ),
+  {
+    target: './src/app/splash',
+    from: './src/app',
+    except: ['./splash', './config'],
+    message: 'The splash takes what it needs from the root app as props.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'expo-env.d.ts', '**/*.json'] },
   { files: ['scripts/**', '*.config.js'], languageOptions: { globals: globals.node } },
   { rules: restrictSdks(null) },
-  ...[...new Set(Object.values(sdkPorts))].map((port) => ({
+  ...[...new Set([...Object.values(sdkPorts), ...Object.values(reactNativePorts)])].map((port) => ({
     files: [`src/platform/${port}/**`],
     rules: restrictSdks(port),
   })),
+  {
+    files: ['src/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
 ]);

@@ -3,13 +3,13 @@ import { generatedApp } from '@generated-app';
 import {
   DashboardActivityConfiguration,
   WebViewActivityConfiguration,
-} from '../src/activities/activityConfiguration';
+} from '../src/app/config/activityConfiguration';
 import {
   DashboardPageConfiguration,
   type PageConfiguration,
   WebViewPageConfiguration,
-} from '../src/activities/pageConfiguration';
-import { BannerAdUnit } from '../src/ads/adUnits';
+} from '../src/app/config/pageConfiguration';
+import { BannerAdUnit } from '../src/app/config/adUnits';
 import type { AppConfiguration } from '../src/app/config/appConfiguration';
 import { assembleAppConfiguration } from '../src/app/config/generatedApp';
 import { checkConfiguration } from './configurationCheck';

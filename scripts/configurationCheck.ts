@@ -1,11 +1,11 @@
-import type { ActivityConfiguration } from '../src/activities/activityConfiguration';
+import type { ActivityConfiguration } from '../src/app/config/activityConfiguration';
 import {
   DashboardActivityConfiguration,
   WebViewActivityConfiguration,
-} from '../src/activities/activityConfiguration';
-import type { PageConfiguration } from '../src/activities/pageConfiguration';
-import { findActivityByPath } from '../src/activities/routeTable';
-import { adMobUnitIdPattern } from '../src/ads/adUnits';
+} from '../src/app/config/activityConfiguration';
+import type { PageConfiguration } from '../src/app/config/pageConfiguration';
+import { findActivityByPath } from '../src/app/config/routeTable';
+import { adMobUnitIdPattern } from '../src/app/config/adUnits';
 import type { AppConfiguration } from '../src/app/config/appConfiguration';
 
 export interface Finding {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ActivityConfiguration } from '../activities/activityConfiguration';
+import type { ActivityConfiguration } from '../app/config/activityConfiguration';
 
 /**
  * The bottom bar of an activity screen with the banner switch on: a thin black rule, then the

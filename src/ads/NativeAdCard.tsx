@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { NativeAdCardStyle } from '../activities/componentStyles';
-import { cardBorder, cardFrame } from '../app/widgets/cardFrame';
+import type { NativeAdCardStyle } from '../app/config/activityConfiguration';
+import { cardBorder, cardFrame } from '../ui/widgets/cardFrame';
 
 /** A dashboard's native ad card: a white card in the style's shape. No native unit is registered, so it stays empty. */
 export function NativeAdCard({ style }: { style: NativeAdCardStyle }) {

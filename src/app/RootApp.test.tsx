@@ -12,7 +12,7 @@ const configuration = assembleAppConfiguration(generatedApp);
 describe('root app', () => {
   it('shows the splash screen, then replaces it with the home activity', async () => {
     const { services, journal } = recordingServices();
-    render(<RootApp configuration={configuration} services={services} />);
+    render(<RootApp configuration={configuration} images={{}} services={services} />);
     expect(screen.getByLabelText('Splash screen')).toBeTruthy();
     expect(services.storeSettings.installed).toBe(configuration.storeSettings);
 

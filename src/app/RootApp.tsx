@@ -4,26 +4,30 @@ import { StyleSheet, View } from 'react-native';
 
 import { RouteNameObserver } from '../activities/navigation/routeNameObserver';
 import { RouteObserver } from '../activities/navigation/routeObserver';
-import type { ShellNavigation } from '../activities/navigation/shellRoutes';
+import type { ShellNavigation } from '../ui/shellRoutes';
 import { type RouteKind, ShellNavigator } from '../activities/navigation/ShellNavigator';
-import { PageScreen } from '../activities/PageScreen';
+import { PageScreen } from './PageScreen';
 import {
   pathToActivityMap,
   type RouteTarget,
   routeTable,
   splashRouteName,
-} from '../activities/routeTable';
-import { AppLevelWrapper } from './appLevelWrapper';
+} from './config/routeTable';
+import { AppLevelWrapper } from './splash/appLevelWrapper';
 import type { AppConfiguration } from './config/appConfiguration';
-import { SharedValuesProvider } from './sharedValues';
+import { type GeneratedImages, SharedValuesProvider } from '../ui/sharedValues';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
-import { type ShellServices, ShellServicesProvider, useShellServices } from './shellServices';
+import { type ShellServices, ShellServicesProvider, useShellServices } from '../ui/shellServices';
 import { SplashScreen } from './splash/SplashScreen';
-import { createStateHolder } from './stateHolder';
+import { createStateHolder } from './config/base/stateHolder';
 import { supportedLocales } from './supportedLocales';
 import { usePackagedFonts } from '../platform/fonts';
 import { webRoutes } from '../web/webRoutes';
-import { ThemeProvider } from './themeContext';
+import { webPageFrame } from './activityFrames';
+import { ThemeProvider } from '../ui/themeContext';
+
+// The shell's own routes beside the route table's.
+const shellRoutes = webRoutes(webPageFrame);
 
 const RouteTableContext = createContext<ReadonlyMap<string, RouteTarget>>(new Map());
 
@@ -48,13 +52,17 @@ function RouteScreen() {
  * The app's top-level view: offers the configuration and the shared holders to every screen,
  * builds the route table from the pages and opens the splash screen.
  */
-export function RootApp(props: { configuration: AppConfiguration; services: ShellServices }) {
-  const { configuration, services } = props;
+export function RootApp(props: {
+  configuration: AppConfiguration;
+  images: GeneratedImages;
+  services: ShellServices;
+}) {
+  const { configuration, images, services } = props;
   usePackagedFonts();
   const [playerStatus] = useState(() => createStateHolder<string | undefined>(undefined));
   const sharedValues = useMemo(
-    () => ({ configuration, playerStatus }),
-    [configuration, playerStatus],
+    () => ({ configuration, images, playerStatus }),
+    [configuration, images, playerStatus],
   );
   const table = useMemo(() => routeTable(configuration.pages), [configuration]);
   const observers = useMemo(
@@ -71,12 +79,12 @@ export function RootApp(props: { configuration: AppConfiguration; services: Shel
         screen: RouteScreen,
         presentation: 'card' as const,
       })),
-      ...webRoutes,
+      ...shellRoutes,
     ],
     [table],
   );
   const routeKind: RouteKind = (name) =>
-    webRoutes.find((route) => route.name === name) ?? { named: true, isPageRoute: true };
+    shellRoutes.find((route) => route.name === name) ?? { named: true, isPageRoute: true };
   const [locale] = supportedLocales(services.locale.deviceLocales());
   const direction = locale?.direction ?? 'ltr';
 

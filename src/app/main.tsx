@@ -1,5 +1,7 @@
 import { generatedApp } from '@generated-app';
+import { images } from '@generated-app/images';
 
+import { assetReader } from '../platform/assetReader';
 import { crashReporting } from '../platform/crashReporting';
 import { diagnostics } from '../platform/diagnostics';
 import { firebaseCore } from '../platform/firebaseCore';
@@ -7,20 +9,21 @@ import { launchScreen } from '../platform/launchScreen';
 import { locale } from '../platform/locale';
 import { orientation } from '../platform/orientation';
 import { preferences } from '../platform/preferences';
+import { systemBack } from '../platform/systemBack';
 import { systemBars } from '../platform/systemBars';
 import { urlLauncher } from '../platform/urlLauncher';
 import { externalLaunch } from '../web/externalLaunch';
-import { getDiagnosticHook } from './diagnosticHook';
 import {
   getAnalyticsAgent,
+  getDiagnosticHook,
   getFirebaseAnalyticsListener,
   getNavigationService,
   getSplashDelayChannel,
+  getStoreSettingsHolder,
 } from './processServices';
 import { RootApp } from './RootApp';
-import { SharedServiceScope } from './sharedServiceScope';
+import { SharedServiceScope } from '../ui/sharedServiceScope';
 import { startUp } from './startUp';
-import { getStoreSettingsHolder } from './storeSettingsHolder';
 import { createUiBinding } from './uiBinding';
 
 /** The process entry point. */
@@ -42,6 +45,7 @@ export function main(): Promise<void> {
         <SharedServiceScope service={configuration.optionalService}>
           <RootApp
             configuration={configuration}
+            images={images}
             services={{
               navigationService: getNavigationService(),
               splashDelays: getSplashDelayChannel(),
@@ -52,6 +56,9 @@ export function main(): Promise<void> {
               orientation,
               systemBars,
               locale,
+              systemBack,
+              assetReader,
+              developerLog: diagnostics.developerLog,
             }}
           />
         </SharedServiceScope>,

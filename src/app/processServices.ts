@@ -4,11 +4,14 @@ import { crashReporting } from '../platform/crashReporting';
 import { diagnostics } from '../platform/diagnostics';
 import { preferences } from '../platform/preferences';
 import { type AnalyticsAgent, createAnalyticsAgent } from '../reporting/analytics/analyticsAgent';
+import { analyticsEvents } from '../reporting/analytics/analyticsEvents';
 import { FirebaseAnalyticsListener } from '../reporting/analytics/firebaseAnalyticsListener';
 import {
   createSingleSubscriptionChannel,
   type SingleSubscriptionChannel,
-} from './singleSubscriptionChannel';
+} from './config/base/singleSubscriptionChannel';
+import { createDiagnosticHook, type DiagnosticHook } from './config/base/diagnosticHook';
+import { createStoreSettingsHolder, type StoreSettingsHolder } from './config/appConfiguration';
 
 // The app-wide single objects, each created on first use and kept for the process.
 
@@ -21,7 +24,8 @@ export function getAnalyticsAgent(): AnalyticsAgent {
 let navigationService: NavigationService | undefined;
 export function getNavigationService(): NavigationService {
   navigationService ??= new NavigationService({
-    logEvent: (event) => getAnalyticsAgent().logEvent(event),
+    logNavigation: (destination) =>
+      getAnalyticsAgent().logEvent(analyticsEvents.navigation(destination)),
     reportCrash: (error, hint) => crashReporting.captureException(error, hint),
   });
   return navigationService;
@@ -38,4 +42,17 @@ let splashDelays: SingleSubscriptionChannel<number> | undefined;
 export function getSplashDelayChannel(): SingleSubscriptionChannel<number> {
   splashDelays ??= createSingleSubscriptionChannel<number>();
   return splashDelays;
+}
+
+let diagnosticHook: DiagnosticHook | undefined;
+/** The process's debug-print slot; start-up replaces what it prints to. */
+export function getDiagnosticHook(): DiagnosticHook {
+  diagnosticHook ??= createDiagnosticHook((text) => console.log(text));
+  return diagnosticHook;
+}
+
+let storeSettingsHolder: StoreSettingsHolder | undefined;
+export function getStoreSettingsHolder(): StoreSettingsHolder {
+  storeSettingsHolder ??= createStoreSettingsHolder();
+  return storeSettingsHolder;
 }

@@ -3,7 +3,7 @@ import { generatedApp } from '@generated-app';
 import { createOutlet } from '../platform/diagnostics/outlet';
 import type { CrashReportingPort } from '../platform/crashReporting/types';
 import { assembleAppConfiguration } from './config/generatedApp';
-import { createDiagnosticHook } from './diagnosticHook';
+import { createDiagnosticHook } from './config/base/diagnosticHook';
 import { startUp, type StartUpCollaborators } from './startUp';
 
 /** Collaborators that write what happens, in order, to one journal. */

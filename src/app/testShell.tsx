@@ -1,18 +1,24 @@
 import { act, render } from '@testing-library/react-native';
 
 import { NavigationService } from '../activities/navigation/navigationService';
+import { backHandlerSystemBack } from '../platform/systemBack/backHandlerSystemBack';
+import { createOutlet } from '../platform/diagnostics/outlet';
+import { analyticsEvents } from '../reporting/analytics/analyticsEvents';
 import type { AppConfiguration } from './config/appConfiguration';
 import { RootApp } from './RootApp';
-import type { ShellServices } from './shellServices';
-import { createSingleSubscriptionChannel } from './singleSubscriptionChannel';
-import { createStoreSettingsHolder } from './storeSettingsHolder';
+import type { ShellServices } from '../ui/shellServices';
+import { createSingleSubscriptionChannel } from './config/base/singleSubscriptionChannel';
+import { createStoreSettingsHolder } from './config/appConfiguration';
 
 /** Shell services that record what the screens ask of them, for component tests. */
 export function recordingServices(overrides: Partial<ShellServices> = {}) {
   const journal: string[] = [];
   const services: ShellServices = {
     navigationService: new NavigationService({
-      logEvent: (event) => journal.push(`${event.name} ${event.parameters.to ?? ''}`.trim()),
+      logNavigation: (destination) => {
+        const event = analyticsEvents.navigation(destination);
+        journal.push(`${event.name} ${event.parameters.to ?? ''}`.trim());
+      },
       reportCrash: async (error) => {
         journal.push(`crash ${String(error)}`);
       },
@@ -27,6 +33,9 @@ export function recordingServices(overrides: Partial<ShellServices> = {}) {
     orientation: { allow: (orientations) => journal.push(`orientations ${orientations}`) },
     systemBars: { setHidden: (hidden) => journal.push(hidden ? 'bars hidden' : 'bars shown') },
     locale: { deviceLocales: () => [] },
+    systemBack: backHandlerSystemBack,
+    assetReader: { readText: async (key) => `<html><body>${key}</body></html>` },
+    developerLog: createOutlet((line) => journal.push(`log ${line}`)),
     ...overrides,
   };
   return { services, journal };
@@ -37,7 +46,9 @@ export async function renderAppPastSplash(
   configuration: AppConfiguration,
   services: ShellServices,
 ) {
-  const rendered = render(<RootApp configuration={configuration} services={services} />);
+  const rendered = render(
+    <RootApp configuration={configuration} images={{}} services={services} />,
+  );
   await act(async () => {
     jest.advanceTimersByTime(configuration.splash.maxDelayMs);
   });

@@ -1,14 +1,14 @@
 import { useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { WebViewActivityConfiguration } from '../activities/activityConfiguration';
-import { findActivityByPath } from '../activities/routeTable';
-import { useAppConfiguration } from '../app/sharedValues';
+import { WebViewActivityConfiguration } from '../app/config/activityConfiguration';
+import { findActivityByPath } from '../app/config/routeTable';
+import { useAppConfiguration } from '../ui/sharedValues';
 import { archivePageParams } from './archivePage';
-import { WebViewActivityPage } from './WebViewActivityPage';
+import { type ActivityPageFrame, WebViewActivityPage } from './WebViewActivityPage';
 
 /** A further page of a web view activity: the activity with another page file. */
-export function ArchivePageScreen() {
+export function ArchivePageScreen({ frame }: { frame: ActivityPageFrame }) {
   const params = useRoute().params;
   const { pages } = useAppConfiguration();
   const activity = useMemo(() => {
@@ -19,5 +19,5 @@ export function ArchivePageScreen() {
     }
     return found.copyWith({ pageFile });
   }, [params, pages]);
-  return <WebViewActivityPage activity={activity} />;
+  return <WebViewActivityPage activity={activity} frame={frame} />;
 }

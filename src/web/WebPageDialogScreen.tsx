@@ -2,9 +2,9 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useStateHolder } from '../app/stateHolder';
-import { useTheme } from '../app/themeContext';
-import { CircularProgressIndicator } from '../app/widgets/CircularProgressIndicator';
+import { useStateHolder } from '../app/config/base/stateHolder';
+import { useTheme } from '../ui/themeContext';
+import { CircularProgressIndicator } from '../ui/widgets/CircularProgressIndicator';
 import { WebView } from '../platform/webView';
 import { webPageDialogCallbacks } from './webPageCallbacks';
 import { webPageDialogParams } from './webPageDialog';

@@ -1,13 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 
-import type { WebViewActivityConfiguration } from '../activities/activityConfiguration';
-import { navigatorOf, type ShellNavigation } from '../activities/navigation/shellRoutes';
-import { ActivityScaffold } from '../activities/scaffold/ActivityScaffold';
-import { useAppConfiguration } from '../app/sharedValues';
-import { useShellServices } from '../app/shellServices';
-import { assetReader } from '../platform/assetReader';
-import { diagnostics } from '../platform/diagnostics';
+import type { WebViewActivityConfiguration } from '../app/config/activityConfiguration';
+import { navigatorOf, type ShellNavigation } from '../ui/shellRoutes';
+import { useAppConfiguration } from '../ui/sharedValues';
+import { useShellServices } from '../ui/shellServices';
 import { WebView } from '../platform/webView';
 import { openArchivePage } from './archivePage';
 import { useMountedCheck } from './useMountedCheck';
@@ -22,7 +19,19 @@ import { activityPageSettings } from './webViewSettings';
  * The screen of a web view activity: its page file in a web view that fills the scaffold's body.
  * Back requests go to the web history first.
  */
-export function WebViewActivityPage({ activity }: { activity: WebViewActivityConfiguration }) {
+/** Puts a page's body into the activity's frame (app bar, drawer, bottom bar). */
+export type ActivityPageFrame = (
+  activity: WebViewActivityConfiguration,
+  body: ReactNode,
+) => ReactNode;
+
+export function WebViewActivityPage({
+  activity,
+  frame,
+}: {
+  activity: WebViewActivityConfiguration;
+  frame: ActivityPageFrame;
+}) {
   const [state] = useState(() => createWebPageState({ pullToRefresh: true }));
   useWebHistoryBack(state);
   // The scaffold gets its own copy of the action list, so nothing it does reaches the record.
@@ -32,9 +41,7 @@ export function WebViewActivityPage({ activity }: { activity: WebViewActivityCon
   );
   return (
     <WebPageStateProvider value={state}>
-      <ActivityScaffold activity={framed}>
-        <ActivityWebView activity={activity} />
-      </ActivityScaffold>
+      {frame(framed, <ActivityWebView activity={activity} />)}
     </WebPageStateProvider>
   );
 }
@@ -43,7 +50,8 @@ function ActivityWebView({ activity }: { activity: WebViewActivityConfiguration 
   const state = useWebPageState();
   const navigation = useNavigation<ShellNavigation>();
   const { pages } = useAppConfiguration();
-  const { navigationService, launchExternally, reportError } = useShellServices();
+  const { navigationService, launchExternally, reportError, assetReader, developerLog } =
+    useShellServices();
   const isMounted = useMountedCheck();
   const [callbacks] = useState(() => {
     const services: RoutingServices = {
@@ -57,7 +65,7 @@ function ActivityWebView({ activity }: { activity: WebViewActivityConfiguration 
       isMounted,
       launchExternally,
       reportCrash: reportError,
-      developerLog: diagnostics.developerLog,
+      developerLog,
     };
     return activityPageCallbacks(state, (url) => decide(url, services));
   });

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
-import type { WebViewActivityConfiguration } from '../activities/activityConfiguration';
-import type { ShellNavigation } from '../activities/navigation/shellRoutes';
+import type { WebViewActivityConfiguration } from '../app/config/activityConfiguration';
+import type { ShellNavigation } from '../ui/shellRoutes';
 
 /** The unnamed page route of an archive page, beside the route table's. */
 export const archivePageRouteName = 'archive page';

@@ -2,9 +2,9 @@ import {
   AboutPageConfiguration,
   DashboardPageConfiguration,
   WebViewPageConfiguration,
-} from '../activities/pageConfiguration';
-import { aboutActivity, dashboardActivity, webViewActivity } from '../activities/testActivities';
-import { errorText } from '../app/errorText';
+} from '../app/config/pageConfiguration';
+import { aboutActivity, dashboardActivity, webViewActivity } from '../app/config/testActivities';
+import { errorText } from '../app/config/base/errorText';
 import type { UrlLauncher } from '../platform/urlLauncher/types';
 import { externalLaunch } from './externalLaunch';
 import { decide, type RoutingServices } from './urlRouting';

@@ -1,10 +1,10 @@
 import {
   type ActivityConfiguration,
   WebViewActivityConfiguration,
-} from '../activities/activityConfiguration';
-import type { PageConfiguration } from '../activities/pageConfiguration';
-import { findActivityByPath } from '../activities/routeTable';
-import { errorText } from '../app/errorText';
+} from '../app/config/activityConfiguration';
+import type { PageConfiguration } from '../app/config/pageConfiguration';
+import { findActivityByPath } from '../app/config/routeTable';
+import { errorText } from '../app/config/base/errorText';
 import type { Outlet } from '../platform/diagnostics/outlet';
 import type { NavigationDecision } from '../platform/webView/types';
 import { activityErrorPage } from './errorPages';

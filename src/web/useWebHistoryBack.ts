@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler } from 'react-native';
 
+import { useShellServices } from '../ui/shellServices';
 import { backAtRoot, mayCloseRoute } from './backInterceptor';
 import type { WebPageState } from './webPageState';
 
@@ -15,15 +15,17 @@ const backActions = new Set(['GO_BACK', 'POP']);
  */
 export function useWebHistoryBack(state: WebPageState): void {
   const navigation = useNavigation();
+  const { systemBack } = useShellServices();
   useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (navigation.canGoBack()) return false;
-        void backAtRoot(state, () => BackHandler.exitApp());
-        return true;
-      });
-      return () => subscription.remove();
-    }, [navigation, state]),
+    useCallback(
+      () =>
+        systemBack.addListener(() => {
+          if (navigation.canGoBack()) return false;
+          void backAtRoot(state, () => systemBack.exitApp());
+          return true;
+        }),
+      [navigation, state, systemBack],
+    ),
   );
   usePreventRemove(true, ({ data }) => {
     const close = () => navigation.dispatch(data.action);

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import type { ShellNavigation } from '../activities/navigation/shellRoutes';
+import type { ShellNavigation } from '../ui/shellRoutes';
 
 /** The dialog route of the web page dialog. */
 export const webPageDialogRouteName = 'web page dialog';

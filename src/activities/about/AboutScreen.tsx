@@ -1,18 +1,25 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { toCssColor, withOpacity } from '../../app/config/color';
-import { useAppConfiguration } from '../../app/sharedValues';
-import { useShellServices } from '../../app/shellServices';
-import { nativeTextStyle } from '../../app/textStyles';
-import { useTheme } from '../../app/themeContext';
-import type { AboutActivityConfiguration } from '../activityConfiguration';
+import { toCssColor, withOpacity } from '../../app/config/base/color';
+import { useAppConfiguration } from '../../ui/sharedValues';
+import { useShellServices } from '../../ui/shellServices';
+import { nativeTextStyle } from '../../ui/textStyles';
+import { useTheme } from '../../ui/themeContext';
+import type { AboutActivityConfiguration } from '../../app/config/activityConfiguration';
 import { ActivityScaffold } from '../scaffold/ActivityScaffold';
+import type { FrameSlots } from '../scaffold/frameSlots';
 
 /** The versions, the app's and the developer's names, and the button to the developer's page. */
-export function AboutScreen({ activity }: { activity: AboutActivityConfiguration }) {
+export function AboutScreen({
+  activity,
+  slots,
+}: {
+  activity: AboutActivityConfiguration;
+  slots: FrameSlots;
+}) {
   return (
-    <ActivityScaffold activity={activity}>
+    <ActivityScaffold activity={activity} slots={slots}>
       <AboutContent activity={activity} />
     </ActivityScaffold>
   );

@@ -1,20 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { toCssColor } from '../../app/config/color';
-import { generatedImage } from '../../app/generatedImages';
-import { useShellServices } from '../../app/shellServices';
-import { nativeTextStyle } from '../../app/textStyles';
-import type { DashboardButtonStyle } from '../componentStyles';
-import { navigatorOf, type ShellNavigation } from '../navigation/shellRoutes';
-import { cardBorder, cardFrame } from '../../app/widgets/cardFrame';
-import { CoverImage } from '../../app/widgets/CoverImage';
+import { toCssColor } from '../../app/config/base/color';
+import { useGeneratedImage } from '../../ui/sharedValues';
+import { useShellServices } from '../../ui/shellServices';
+import { nativeTextStyle } from '../../ui/textStyles';
+import type { DashboardButtonStyle } from '../../app/config/activityConfiguration';
+import { navigatorOf, type ShellNavigation } from '../../ui/shellRoutes';
+import { cardBorder, cardFrame } from '../../ui/widgets/cardFrame';
+import { CoverImage } from '../../ui/widgets/CoverImage';
 
 /** A card that opens its activity: the cover picture with the label strip at its foot. */
 export function DashboardButton({ style }: { style: DashboardButtonStyle }) {
   const navigation = useNavigation<ShellNavigation>();
   const { navigationService } = useShellServices();
-  const picture = generatedImage(style.image);
+  const picture = useGeneratedImage(style.image);
   return (
     <View
       style={[

@@ -1,15 +1,18 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NativeAdCard } from '../../ads/NativeAdCard';
-import { toCssColor } from '../../app/config/color';
-import { useAppConfiguration } from '../../app/sharedValues';
-import { useStateHolder } from '../../app/stateHolder';
-import { useTheme } from '../../app/themeContext';
-import type { DashboardActivityConfiguration } from '../activityConfiguration';
-import type { ComponentStyle } from '../componentStyles';
+import { toCssColor } from '../../app/config/base/color';
+import { useAppConfiguration } from '../../ui/sharedValues';
+import { useStateHolder } from '../../app/config/base/stateHolder';
+import { useTheme } from '../../ui/themeContext';
+import type {
+  DashboardActivityConfiguration,
+  ComponentStyle,
+  NativeAdCardStyle,
+} from '../../app/config/activityConfiguration';
 import { ActivityFrame } from '../scaffold/ActivityFrame';
+import type { FrameSlots } from '../scaffold/frameSlots';
 import { AppBar, appBarElevation } from '../scaffold/AppBar';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { useSearchStates } from '../search/searchStates';
@@ -23,15 +26,28 @@ const toolbarHeight = 56;
 const buildAhead = 250;
 
 /** The home screen: a grid of large cards under an app bar that scrolls away with it. */
-export function DashboardScreen({ activity }: { activity: DashboardActivityConfiguration }) {
+export function DashboardScreen(props: {
+  activity: DashboardActivityConfiguration;
+  slots: FrameSlots;
+  nativeAdCard: NativeAdCardView;
+}) {
   return (
-    <ActivityFrame activity={activity} label="Dashboard page">
-      <DashboardView activity={activity} />
+    <ActivityFrame activity={props.activity} label="Dashboard page" slots={props.slots}>
+      <DashboardView activity={props.activity} nativeAdCard={props.nativeAdCard} />
     </ActivityFrame>
   );
 }
 
-function DashboardView({ activity }: { activity: DashboardActivityConfiguration }) {
+/** Draws a native ad card of the grid. */
+export type NativeAdCardView = (style: NativeAdCardStyle) => ReactNode;
+
+function DashboardView({
+  activity,
+  nativeAdCard,
+}: {
+  activity: DashboardActivityConfiguration;
+  nativeAdCard: NativeAdCardView;
+}) {
   const { pages } = useAppConfiguration();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
@@ -115,6 +131,7 @@ function DashboardView({ activity }: { activity: DashboardActivityConfiguration 
             columnCount={activity.columnCount}
             width={viewport.width}
             builtTo={builtTo - headerHeight}
+            nativeAdCard={nativeAdCard}
           />
         </CardRemovalContext.Provider>
       )}
@@ -128,6 +145,7 @@ function DashboardGrid(props: {
   columnCount: number;
   width: number;
   builtTo: number;
+  nativeAdCard: NativeAdCardView;
 }) {
   const { items, columnCount, width } = props;
   const placements = useMemo(
@@ -161,7 +179,7 @@ function DashboardGrid(props: {
             {item.style.kind === 'dashboardButton' ? (
               <DashboardButton style={item.style} />
             ) : (
-              <NativeAdCard style={item.style} />
+              props.nativeAdCard(item.style)
             )}
           </View>
         );

@@ -1,5 +1,5 @@
-import { valueEquals } from '../../app/config/valueEquality';
-import type { ComponentStyle } from '../componentStyles';
+import { valueEquals } from '../../app/config/base/valueEquality';
+import type { ComponentStyle } from '../../app/config/activityConfiguration';
 
 /** A card of the grid; its key stays with it when cards before it go. */
 export interface GridItem {

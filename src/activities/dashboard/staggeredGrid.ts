@@ -1,4 +1,4 @@
-import type { TileSize } from '../componentStyles';
+import type { TileSize } from '../../app/config/activityConfiguration';
 
 export interface TilePlacement {
   readonly column: number;

@@ -9,7 +9,7 @@ import { type ComponentType, useMemo, useRef } from 'react';
 
 import type { NavigatorObserver } from './observedRoute';
 import { routeEvents, type StackRoute } from './routeEvents';
-import type { ShellRouteParams } from './shellRoutes';
+import type { ShellRouteParams } from '../../ui/shellRoutes';
 
 const Stack = createNativeStackNavigator<ShellRouteParams>();
 

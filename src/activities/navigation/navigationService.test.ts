@@ -1,6 +1,5 @@
-import { analyticsEvents } from '../../reporting/analytics/analyticsEvents';
-import { aboutActivity, webViewActivity } from '../testActivities';
-import type { NavigationInterceptor } from './navigationInterceptor';
+import { aboutActivity, webViewActivity } from '../../app/config/testActivities';
+import type { NavigationInterceptor } from '../../app/config/navigation';
 import { NavigationService } from './navigationService';
 
 const archive = webViewActivity('/htmlarchive_1');
@@ -8,7 +7,7 @@ const archive = webViewActivity('/htmlarchive_1');
 function harness() {
   const journal: string[] = [];
   const service = new NavigationService({
-    logEvent: (event) => journal.push(`event ${event.name} ${event.parameters.to}`),
+    logNavigation: (destination) => journal.push(`navigation logged ${destination.typeName}`),
     reportCrash: async (error, hint) => {
       journal.push(`report ${String(error)} ${JSON.stringify(hint)}`);
     },
@@ -27,7 +26,7 @@ describe('guarded navigation', () => {
   it('without interceptors logs the event, then runs the navigation', async () => {
     const { journal, service } = harness();
     await service.guardedNavigation(archive, () => journal.push('pushed'));
-    expect(journal).toEqual(['event v3-navigation web_view_activity', 'pushed']);
+    expect(journal).toEqual(['navigation logged web_view_activity', 'pushed']);
   });
 
   it('asks every interceptor in order, even after one took over, and waits for its proceed', async () => {
@@ -47,7 +46,7 @@ describe('guarded navigation', () => {
 
     held?.();
     expect(journal.slice(2)).toEqual([
-      'event v3-navigation web_view_activity',
+      'navigation logged web_view_activity',
       'first told',
       `second told ${archive.path}`,
       'pushed',
@@ -61,7 +60,7 @@ describe('guarded navigation', () => {
     expect(journal).toEqual([
       'failing asked',
       'report Error: no slot {"exception":"Error when navigating to web_view_activity"}',
-      'event v3-navigation web_view_activity',
+      'navigation logged web_view_activity',
       `failing told ${archive.path}`,
       'pushed',
     ]);
@@ -75,10 +74,10 @@ describe('guarded navigation', () => {
     });
     await expect(navigation).rejects.toThrow('No route named /gone');
     expect(journal).toEqual([
-      'event v3-navigation about_activity',
+      'navigation logged about_activity',
       'push attempted',
       'report Error: No route named /gone {"exception":"Error when navigating to about_activity"}',
-      'event v3-navigation about_activity',
+      'navigation logged about_activity',
       'push attempted',
     ]);
   });
@@ -91,12 +90,5 @@ describe('guarded navigation', () => {
     service.navigateToActivity(archive, navigator);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(pushed).toEqual([archive.path, archive.path]);
-  });
-
-  it('logs the navigation event named after the target kind', () => {
-    expect(analyticsEvents.navigation(archive)).toEqual({
-      name: 'v3-navigation',
-      parameters: { to: 'web_view_activity' },
-    });
   });
 });

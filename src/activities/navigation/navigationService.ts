@@ -1,12 +1,14 @@
 import type { CrashHint } from '../../platform/crashReporting/types';
-import type { AnalyticsEvent } from '../../reporting/analytics/analyticsEvents';
-import { analyticsEvents } from '../../reporting/analytics/analyticsEvents';
-import type { ActivityConfiguration } from '../activityConfiguration';
-import type { NavigationInterceptor } from './navigationInterceptor';
-import type { Navigator } from './navigator';
+import type { ActivityConfiguration } from '../../app/config/activityConfiguration';
+import type {
+  ActivityNavigation,
+  NavigationInterceptor,
+  Navigator,
+} from '../../app/config/navigation';
 
 export interface NavigationServiceDependencies {
-  readonly logEvent: (event: AnalyticsEvent) => void;
+  /** Logs the navigation event of a navigation that goes ahead. */
+  readonly logNavigation: (destination: ActivityConfiguration) => void;
   /** Resolves once the report has been accepted. */
   readonly reportCrash: (error: unknown, hint: CrashHint) => Promise<void>;
 }
@@ -15,7 +17,7 @@ export interface NavigationServiceDependencies {
  * Every move to an activity that the shell starts: the interceptors are asked first, then the
  * navigation event is logged, the interceptors are told and the route changes.
  */
-export class NavigationService {
+export class NavigationService implements ActivityNavigation {
   private readonly interceptors: NavigationInterceptor[] = [];
 
   constructor(private readonly dependencies: NavigationServiceDependencies) {}
@@ -39,7 +41,7 @@ export class NavigationService {
    */
   async guardedNavigation(activity: ActivityConfiguration, action: () => void): Promise<void> {
     const proceed = () => {
-      this.dependencies.logEvent(analyticsEvents.navigation(activity));
+      this.dependencies.logNavigation(activity);
       for (const interceptor of this.interceptors) interceptor.afterNavigation(activity);
       action();
     };

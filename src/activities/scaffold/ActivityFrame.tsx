@@ -1,26 +1,22 @@
 import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BannerSlot } from '../../ads/BannerSlot';
-import { toCssColor } from '../../app/config/color';
-import { useAppConfiguration } from '../../app/sharedValues';
-import { useShellServices } from '../../app/shellServices';
-import { ThemeProvider, useTheme } from '../../app/themeContext';
-import type { ActivityConfiguration } from '../activityConfiguration';
+import { toCssColor } from '../../app/config/base/color';
+import { useAppConfiguration } from '../../ui/sharedValues';
+import { useShellServices } from '../../ui/shellServices';
+import { ThemeProvider, useTheme } from '../../ui/themeContext';
+import type { ActivityConfiguration } from '../../app/config/activityConfiguration';
 import { SearchStatesProvider } from '../search/searchStates';
 import { hasDrawer } from './appBarRules';
 import { DrawerHost } from './Drawer';
 import { DrawerMenu } from './DrawerMenu';
+import type { FrameSlots } from './frameSlots';
 
 /**
  * What every activity screen shares around its body: the activity's theme, the background, the
  * drawer, the bottom bar with the banner slot and the screen's search states.
  */
-export function ActivityFrame(props: {
-  activity: ActivityConfiguration;
-  label: string;
-  children: ReactNode;
-}) {
+export function ActivityFrame(props: FrameProps) {
   const configuration = useAppConfiguration();
   return (
     <ThemeProvider value={props.activity.activityTheme ?? configuration.theme}>
@@ -31,15 +27,14 @@ export function ActivityFrame(props: {
   );
 }
 
-function Frame({
-  activity,
-  label,
-  children,
-}: {
+interface FrameProps {
   activity: ActivityConfiguration;
   label: string;
+  slots: FrameSlots;
   children: ReactNode;
-}) {
+}
+
+function Frame({ activity, label, slots, children }: FrameProps) {
   const { colors } = useTheme();
   const { storeSettings, reportError } = useShellServices();
   useEffect(() => {
@@ -51,8 +46,11 @@ function Frame({
   });
   const screen = (
     <View style={styles.column}>
-      <View style={styles.body}>{children}</View>
-      <BannerSlot activity={activity} />
+      <View style={styles.body}>
+        {children}
+        {slots.overlay?.(activity)}
+      </View>
+      {slots.bottomBar(activity)}
     </View>
   );
   return (

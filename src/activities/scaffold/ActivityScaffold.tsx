@@ -2,20 +2,25 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { toCssColor } from '../../app/config/color';
-import { useStateHolder } from '../../app/stateHolder';
-import { useTheme } from '../../app/themeContext';
-import { CrossFade } from '../../app/widgets/CrossFade';
-import type { ActivityConfiguration } from '../activityConfiguration';
+import { toCssColor } from '../../app/config/base/color';
+import { useStateHolder } from '../../app/config/base/stateHolder';
+import { useTheme } from '../../ui/themeContext';
+import { CrossFade } from '../../ui/widgets/CrossFade';
+import type { ActivityConfiguration } from '../../app/config/activityConfiguration';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { useSearchStates } from '../search/searchStates';
 import { ActivityFrame } from './ActivityFrame';
 import { AppBar, appBarElevation } from './AppBar';
+import type { FrameSlots } from './frameSlots';
 
 /** The common frame of an activity screen: the app bar over the activity's content. */
-export function ActivityScaffold(props: { activity: ActivityConfiguration; children: ReactNode }) {
+export function ActivityScaffold(props: {
+  activity: ActivityConfiguration;
+  slots: FrameSlots;
+  children: ReactNode;
+}) {
   return (
-    <ActivityFrame activity={props.activity} label={props.activity.typeName}>
+    <ActivityFrame activity={props.activity} label={props.activity.typeName} slots={props.slots}>
       <ScaffoldBody activity={props.activity}>{props.children}</ScaffoldBody>
     </ActivityFrame>
   );

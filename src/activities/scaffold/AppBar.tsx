@@ -1,15 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { isOpaque, toCssColor } from '../../app/config/color';
-import { nativeTextStyle } from '../../app/textStyles';
-import { useTheme } from '../../app/themeContext';
-import { IconButton } from '../../app/widgets/IconButton';
-import type { ActivityConfiguration } from '../activityConfiguration';
-import type { AppBarActionContext } from '../appBarAction';
-import { materialGlyphs } from '../materialIcons';
-import { navigatorOf, type ShellNavigation } from '../navigation/shellRoutes';
-import { aboutPath } from '../routeTable';
+import { isOpaque, toCssColor } from '../../app/config/base/color';
+import { nativeTextStyle } from '../../ui/textStyles';
+import { useTheme } from '../../ui/themeContext';
+import { IconButton } from '../../ui/widgets/IconButton';
+import type {
+  ActivityConfiguration,
+  AppBarActionContext,
+} from '../../app/config/activityConfiguration';
+import { materialGlyphs } from '../../app/config/materialIcons';
+import { navigatorOf, type ShellNavigation } from '../../ui/shellRoutes';
+import { aboutPath } from '../../app/config/routeTable';
 import { SearchField } from '../search/SearchField';
 import { useSearchStates } from '../search/searchStates';
 import { appBarActions, displayedActions, hasDrawer, leadingButton } from './appBarRules';

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useState } from 'react';
+import { useShellServices } from '../../ui/shellServices';
 import {
   Animated,
-  BackHandler,
   Easing,
   I18nManager,
   Platform,
@@ -27,6 +27,7 @@ export function useDrawer(): DrawerControl {
 export function DrawerHost(props: { drawer: ReactNode; children: ReactNode }) {
   const window = useWindowDimensions();
   const width = Math.min(304, window.width - 56);
+  const { systemBack } = useShellServices();
   const [shown, setShown] = useState(false);
   // The menu is built when the drawer opens and kept until it has slid out again.
   const [built, setBuilt] = useState(false);
@@ -53,12 +54,11 @@ export function DrawerHost(props: { drawer: ReactNode; children: ReactNode }) {
   useFocusEffect(
     useCallback(() => {
       if (!shown) return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      return systemBack.addListener(() => {
         setShown(false);
         return true;
       });
-      return () => subscription.remove();
-    }, [shown]),
+    }, [shown, systemBack]),
   );
 
   const side = I18nManager.isRTL ? 1 : -1;

@@ -2,19 +2,18 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { toCssColor, withOpacity } from '../../app/config/color';
-import { generatedImage } from '../../app/generatedImages';
-import { useAppConfiguration } from '../../app/sharedValues';
-import { useShellServices } from '../../app/shellServices';
-import { nativeTextStyle } from '../../app/textStyles';
-import { useTheme } from '../../app/themeContext';
-import { GlyphIcon } from '../../app/widgets/GlyphIcon';
-import type { DrawerItem } from '../drawerMenuConfiguration';
-import { materialGlyphs } from '../materialIcons';
-import { navigatorOf, type ShellNavigation } from '../navigation/shellRoutes';
-import { aboutPath } from '../routeTable';
+import { toCssColor, withOpacity } from '../../app/config/base/color';
+import { useAppConfiguration, useGeneratedImage } from '../../ui/sharedValues';
+import { useShellServices } from '../../ui/shellServices';
+import { nativeTextStyle } from '../../ui/textStyles';
+import { useTheme } from '../../ui/themeContext';
+import { GlyphIcon } from '../../ui/widgets/GlyphIcon';
+import type { DrawerItem } from '../../app/config/drawerMenuConfiguration';
+import { materialGlyphs } from '../../app/config/materialIcons';
+import { navigatorOf, type ShellNavigation } from '../../ui/shellRoutes';
+import { aboutPath } from '../../app/config/routeTable';
 import { useDrawer } from './Drawer';
-import { CoverImage } from '../../app/widgets/CoverImage';
+import { CoverImage } from '../../ui/widgets/CoverImage';
 
 /** The drawer's content: the header picture with the menu's title, its entries and "About". */
 export function DrawerMenu() {
@@ -25,7 +24,7 @@ export function DrawerMenu() {
   const { colors, textTheme, primaryTextTheme, iconTheme } = useTheme();
   const scheme = colors.colorScheme;
   const [initialOffset] = useState(() => drawerMenu.scrollPosition.offset);
-  const header = generatedImage(drawerMenu.headerImage);
+  const header = useGeneratedImage(drawerMenu.headerImage);
   const entryText = nativeTextStyle(textTheme.bodyLarge);
 
   const item = (entry: DrawerItem, index: number) => {

@@ -1,6 +1,6 @@
-import type { AppBarActionItem } from '../appBarAction';
-import { materialGlyph } from '../materialIcons';
-import { aboutActivity, dashboardActivity, webViewActivity } from '../testActivities';
+import type { AppBarActionItem } from '../../app/config/activityConfiguration';
+import { materialGlyph } from '../../app/config/materialIcons';
+import { aboutActivity, dashboardActivity, webViewActivity } from '../../app/config/testActivities';
 import {
   aboutAction,
   appBarActions,

@@ -1,7 +1,10 @@
-import { AboutActivityConfiguration, type ActivityConfiguration } from '../activityConfiguration';
-import type { AppBarActionItem } from '../appBarAction';
-import { materialGlyphs } from '../materialIcons';
-import { aboutPath } from '../routeTable';
+import {
+  AboutActivityConfiguration,
+  type ActivityConfiguration,
+  AppBarActionItem,
+} from '../../app/config/activityConfiguration';
+import { materialGlyphs } from '../../app/config/materialIcons';
+import { aboutPath } from '../../app/config/routeTable';
 
 export const searchAction: AppBarActionItem = {
   icon: materialGlyphs.search,

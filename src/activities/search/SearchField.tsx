@@ -1,22 +1,22 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Easing, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, TextInput, View } from 'react-native';
 
-import { toCssColor, withOpacity } from '../../app/config/color';
-import { useAppConfiguration } from '../../app/sharedValues';
-import { useShellServices } from '../../app/shellServices';
-import { useStateHolder } from '../../app/stateHolder';
-import { useTheme } from '../../app/themeContext';
-import { IconButton } from '../../app/widgets/IconButton';
-import type { ActivityConfiguration } from '../activityConfiguration';
-import { materialGlyphs } from '../materialIcons';
+import { toCssColor, withOpacity } from '../../app/config/base/color';
+import { useAppConfiguration } from '../../ui/sharedValues';
+import { useShellServices } from '../../ui/shellServices';
+import { useStateHolder } from '../../app/config/base/stateHolder';
+import { useTheme } from '../../ui/themeContext';
+import { IconButton } from '../../ui/widgets/IconButton';
+import type { ActivityConfiguration } from '../../app/config/activityConfiguration';
+import { materialGlyphs } from '../../app/config/materialIcons';
 import { dispatchSearch } from './searchDispatch';
 import { useSearchStates } from './searchStates';
 
 /** The search field that slides over the app bar while the search bar state is open. */
 export function SearchField({ activity }: { activity: ActivityConfiguration }) {
   const { pages } = useAppConfiguration();
-  const { reportError } = useShellServices();
+  const { reportError, systemBack } = useShellServices();
   const { colors } = useTheme();
   const { bar, results } = useSearchStates();
   const barState = useStateHolder(bar);
@@ -62,14 +62,15 @@ export function SearchField({ activity }: { activity: ActivityConfiguration }) {
 
   // System back closes an open field instead of leaving the screen.
   useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        const wasOpen = bar.value === 'open';
-        bar.close();
-        return wasOpen;
-      });
-      return () => subscription.remove();
-    }, [bar]),
+    useCallback(
+      () =>
+        systemBack.addListener(() => {
+          const wasOpen = bar.value === 'open';
+          bar.close();
+          return wasOpen;
+        }),
+      [bar, systemBack],
+    ),
   );
 
   const { colorScheme } = colors;

@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { toCssColor } from '../../app/config/color';
-import { useShellServices } from '../../app/shellServices';
-import { useStateHolder } from '../../app/stateHolder';
-import { nativeTextStyle } from '../../app/textStyles';
-import { useTheme } from '../../app/themeContext';
-import { CircularProgressIndicator } from '../../app/widgets/CircularProgressIndicator';
-import { LinearProgressIndicator } from '../../app/widgets/LinearProgressIndicator';
-import type { ActivityConfiguration } from '../activityConfiguration';
-import { navigatorOf, type ShellNavigation } from '../navigation/shellRoutes';
+import { toCssColor } from '../../app/config/base/color';
+import { useShellServices } from '../../ui/shellServices';
+import { useStateHolder } from '../../app/config/base/stateHolder';
+import { nativeTextStyle } from '../../ui/textStyles';
+import { useTheme } from '../../ui/themeContext';
+import { CircularProgressIndicator } from '../../ui/widgets/CircularProgressIndicator';
+import { LinearProgressIndicator } from '../../ui/widgets/LinearProgressIndicator';
+import type { ActivityConfiguration } from '../../app/config/activityConfiguration';
+import { navigatorOf, type ShellNavigation } from '../../ui/shellRoutes';
 import { resultTitle } from './searchDispatch';
 import { useSearchStates } from './searchStates';
 

@@ -1,7 +1,7 @@
 import Fuse from 'fuse.js';
 
-import type { ActivityConfiguration } from '../activityConfiguration';
-import type { PageConfiguration } from '../pageConfiguration';
+import type { ActivityConfiguration } from '../../app/config/activityConfiguration';
+import type { PageConfiguration } from '../../app/config/pageConfiguration';
 import type { SearchResultsState } from './searchResultsState';
 
 /** The longest query the approximate matching takes; a longer one fails the search. */

@@ -1,5 +1,5 @@
-import { WebViewPageConfiguration } from '../pageConfiguration';
-import { webViewActivity } from '../testActivities';
+import { WebViewPageConfiguration } from '../../app/config/pageConfiguration';
+import { webViewActivity } from '../../app/config/testActivities';
 import { createSearchBarState } from './searchBarState';
 import { runActivityTagSearch } from './activityTagSearch';
 import { dispatchSearch, resultTitle } from './searchDispatch';

@@ -1,5 +1,5 @@
-import type { ActivityConfiguration } from '../activityConfiguration';
-import type { PageConfiguration } from '../pageConfiguration';
+import type { ActivityConfiguration } from '../../app/config/activityConfiguration';
+import type { PageConfiguration } from '../../app/config/pageConfiguration';
 import { runActivityTagSearch } from './activityTagSearch';
 import type { SearchResultsState } from './searchResultsState';
 

@@ -1,6 +1,6 @@
-import type { PageConfiguration } from '../../activities/pageConfiguration';
-import type { DrawerMenuConfiguration } from '../../activities/drawerMenuConfiguration';
-import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../../ads/adUnits';
+import type { PageConfiguration } from './pageConfiguration';
+import type { DrawerMenuConfiguration } from './drawerMenuConfiguration';
+import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './adUnits';
 import type { ReportingServerSettings } from './reportingServerSettings';
 import type { SplashSettings } from './splashSettings';
 import type { Theme } from './theme';
@@ -45,4 +45,22 @@ export interface AppConfiguration {
   readonly errorReporting: ErrorReportingIdentity;
   readonly projectId: string;
   readonly optionalService?: OptionalService;
+}
+
+/** A process-wide slot for the store settings, set once by the root app. */
+export interface StoreSettingsHolder {
+  install(settings: StoreSettings): void;
+  readonly installed: StoreSettings | undefined;
+}
+
+export function createStoreSettingsHolder(): StoreSettingsHolder {
+  let installed: StoreSettings | undefined;
+  return {
+    install(settings) {
+      installed ??= settings;
+    },
+    get installed() {
+      return installed;
+    },
+  };
 }

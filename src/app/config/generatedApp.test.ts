@@ -1,7 +1,7 @@
 import { generatedApp } from '@generated-app';
 
 import { assembleAppConfiguration, type GeneratedApp, initialiserOrder } from './generatedApp';
-import { lazy } from './lazy';
+import { lazy } from './base/lazy';
 
 describe('generated app', () => {
   it('forces the initialisers in their fixed order', () => {

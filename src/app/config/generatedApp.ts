@@ -1,9 +1,9 @@
-import type { PageConfiguration } from '../../activities/pageConfiguration';
-import type { DrawerMenuConfiguration } from '../../activities/drawerMenuConfiguration';
-import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../../ads/adUnits';
+import type { PageConfiguration } from './pageConfiguration';
+import type { DrawerMenuConfiguration } from './drawerMenuConfiguration';
+import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './adUnits';
 import type { AppConfiguration } from './appConfiguration';
-import type { Initialiser } from './lazy';
-import { frozen } from './lazy';
+import type { Initialiser } from './base/lazy';
+import { frozen } from './base/lazy';
 import type { ReportingServerSettings } from './reportingServerSettings';
 import type { SplashSettings } from './splashSettings';
 import type { Theme } from './theme';

@@ -1,18 +1,17 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { findActivityByPath } from '../../activities/routeTable';
-import type { ShellNavigation } from '../../activities/navigation/shellRoutes';
-import { navigatorOf } from '../../activities/navigation/shellRoutes';
-import { useAppReadiness } from '../appLevelWrapper';
-import { generatedImage } from '../generatedImages';
-import { useAppConfiguration } from '../sharedValues';
-import { useShellServices } from '../shellServices';
-import { CircularProgressIndicator } from '../widgets/CircularProgressIndicator';
+import { findActivityByPath } from '../config/routeTable';
+import type { ShellNavigation } from '../../ui/shellRoutes';
+import { navigatorOf } from '../../ui/shellRoutes';
+import { useAppReadiness } from './appLevelWrapper';
+import { useAppConfiguration, useGeneratedImage } from '../../ui/sharedValues';
+import { useShellServices } from '../../ui/shellServices';
+import { CircularProgressIndicator } from '../../ui/widgets/CircularProgressIndicator';
 import { alignedOffset, focusAlignment } from './focusAlignment';
 import { SplashController } from './splashController';
 import { systemTimers } from './splashDelay';
-import { CoverImage } from '../widgets/CoverImage';
+import { CoverImage } from '../../ui/widgets/CoverImage';
 
 /** The generated splash picture with a busy indicator over its focus point, until the home activity. */
 export function SplashScreen({ navigation }: { navigation: ShellNavigation }) {
@@ -46,7 +45,7 @@ export function SplashScreen({ navigation }: { navigation: ShellNavigation }) {
   }, [controller]);
 
   const offset = alignedOffset(screen, settings.indicatorSize, focusAlignment(screen, settings));
-  const picture = generatedImage(settings.image);
+  const picture = useGeneratedImage(settings.image);
   return (
     <View style={styles.screen} accessibilityLabel="Splash screen">
       {picture !== undefined && <CoverImage source={picture} />}

@@ -1,6 +1,6 @@
-import { createSingleSubscriptionChannel } from '../singleSubscriptionChannel';
-import { createStateHolder } from '../stateHolder';
-import type { Readiness } from '../appReadiness';
+import { createSingleSubscriptionChannel } from '../config/base/singleSubscriptionChannel';
+import { createStateHolder } from '../config/base/stateHolder';
+import type { Readiness } from './appReadiness';
 import { SplashController } from './splashController';
 import { systemTimers } from './splashDelay';
 

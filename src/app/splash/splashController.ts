@@ -1,9 +1,12 @@
 import type { SystemBarsPort } from '../../platform/systemBars/types';
-import type { Readiness } from '../appReadiness';
+import type { Readiness } from './appReadiness';
 import type { SplashSettings } from '../config/splashSettings';
-import { type RandomSource, uniformRandomInt } from '../random';
-import type { ChannelSubscription, SingleSubscriptionChannel } from '../singleSubscriptionChannel';
-import type { ReadonlyStateHolder } from '../stateHolder';
+import { type RandomSource, uniformRandomInt } from '../config/base/random';
+import type {
+  ChannelSubscription,
+  SingleSubscriptionChannel,
+} from '../config/base/singleSubscriptionChannel';
+import type { ReadonlyStateHolder } from '../config/base/stateHolder';
 import { SplashDelay, type Timers } from './splashDelay';
 
 export interface SplashDependencies {

@@ -3,18 +3,21 @@ import {
   AboutActivityConfiguration,
   DashboardActivityConfiguration,
   WebViewActivityConfiguration,
-} from '../../activities/activityConfiguration';
-import type { DashboardButtonStyle, NativeAdCardStyle } from '../../activities/componentStyles';
-import { DrawerScrollPosition } from '../../activities/drawerMenuConfiguration';
+} from '../../app/config/activityConfiguration';
+import type {
+  DashboardButtonStyle,
+  NativeAdCardStyle,
+} from '../../app/config/activityConfiguration';
+import { DrawerScrollPosition } from '../../app/config/drawerMenuConfiguration';
 import {
   AboutPageConfiguration,
   DashboardPageConfiguration,
   WebViewPageConfiguration,
-} from '../../activities/pageConfiguration';
-import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../../ads/adUnits';
-import { black, white } from '../../app/config/color';
+} from '../../app/config/pageConfiguration';
+import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../../app/config/adUnits';
+import { black, white } from '../../app/config/base/color';
 import type { GeneratedApp } from '../../app/config/generatedApp';
-import { frozen, lazy } from '../../app/config/lazy';
+import { frozen, lazy } from '../../app/config/base/lazy';
 import { buildActivityTheme, buildAppTheme, type TextStyle } from '../../app/config/theme';
 import manifest from './manifest.json';
 

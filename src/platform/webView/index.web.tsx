@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useStateHolder } from '../../app/stateHolder';
+import { useStateHolder } from '../../app/config/base/stateHolder';
 import { packagedAssetUrl } from '../assetReader/packagedAssets';
 import { createFrameWebView } from './frameWebView';
 import type { InitialPage, RefreshControl, WebViewComponent, WebViewProps } from './types';

@@ -1,4 +1,4 @@
-import type { ActivityConfiguration } from '../../activities/activityConfiguration';
+import type { ActivityConfiguration } from '../../app/config/activityConfiguration';
 import type { AppConfiguration } from '../../app/config/appConfiguration';
 import type { EventParameters } from '../../platform/analytics/types';
 

@@ -1,0 +1,266 @@
+import type { Argb } from './base/color';
+import { frozen } from './base/lazy';
+import { valueEquals, valueHash } from './base/valueEquality';
+import type { Glyph } from './glyph';
+import type { ItemReference } from './itemReference';
+import type { TextStyle, Theme } from './theme';
+
+/** What an app-bar action runs with: the activity whose bar holds it and that bar's operations. */
+export interface AppBarActionContext {
+  readonly activity: ActivityConfiguration;
+  /** Opens the search field over the app bar. */
+  openSearch(): void;
+  /** Pushes "/about" onto the nearest navigator, not through the navigation service. */
+  pushAbout(): void;
+}
+
+/** An action shown either as an icon button or, in the overflow menu, as a labelled entry. */
+export interface AppBarActionItem {
+  readonly icon: Glyph;
+  readonly tooltip?: string;
+  readonly label: string;
+  readonly run: (context: AppBarActionContext) => void;
+}
+
+/** Columns spanned and height in cells; a cell is square, one grid column wide. */
+export interface TileSize {
+  readonly columns: number;
+  readonly cells: number;
+}
+
+export interface Insets {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** A rounded rectangle with a solid border. */
+export interface RoundedShape {
+  readonly cornerRadius: number;
+  readonly borderColor: Argb;
+  readonly borderWidth: number;
+}
+
+/** How an activity's button looks on one dashboard. */
+export interface DashboardButtonStyle {
+  readonly kind: 'dashboardButton';
+  /** Unique to the record: two styles are the same card only when they are the same record. */
+  readonly identityKey: string;
+  readonly tileSize: TileSize;
+  readonly margin: Insets;
+  readonly shape: RoundedShape;
+  readonly cardColor: Argb;
+  /** Asset key of the cover picture. */
+  readonly image: string;
+  readonly label: string;
+  readonly labelStyle: TextStyle;
+  readonly labelBackground: Argb;
+  readonly targetActivity: ActivityConfiguration;
+}
+
+/** A dashboard's own card that holds a native ad. */
+export interface NativeAdCardStyle {
+  readonly kind: 'nativeAdCard';
+  readonly identityKey: string;
+  /** The dashboard whose native ad types choose the ad. */
+  readonly dashboardActivity: DashboardActivityConfiguration;
+  readonly tileSize: TileSize;
+  readonly cardColor: Argb;
+  readonly shape: RoundedShape;
+  readonly margin: Insets;
+}
+
+export type ComponentStyle = DashboardButtonStyle | NativeAdCardStyle;
+
+/** What a dashboard resolves its item references against: a page's activity and its components. */
+export interface ComponentSource {
+  readonly activity: ActivityConfiguration;
+  component(key: string): ComponentStyle;
+}
+
+export type SearchKind = 'none' | 'activityTags' | 'ecommerce';
+
+// Derived values of frozen records are kept beside them, not in them.
+const hashes = new WeakMap<ActivityConfiguration, number>();
+const itemLists = new WeakMap<DashboardActivityConfiguration, readonly ComponentStyle[]>();
+
+/** The fields every activity kind shares. */
+export interface ActivityFields {
+  /** "/" + one segment: the activity's identity and route name. */
+  readonly path: string;
+  readonly icon: Glyph;
+  readonly title: string;
+  readonly searchKind: SearchKind;
+  readonly auxiliaryText?: string;
+  /** Words under which the activity-tag search finds this activity. */
+  readonly tags: readonly string[];
+  /** "drawer", "none", or anything else for a back button. */
+  readonly navigationKind: string;
+  readonly extraAppBarActions: readonly AppBarActionItem[];
+  readonly activityTheme?: Theme;
+  readonly bannerSwitch: boolean;
+  readonly interstitialSwitch: boolean;
+  readonly bannerAdTypes: readonly string[];
+  readonly interstitialAdTypes: readonly string[];
+  readonly nativeAdTypes?: { readonly types: readonly string[] };
+}
+
+/**
+ * One screen of a generated app. Kinds are a closed family of classes; two configurations are
+ * equal when they are of the same kind and all their fields are equal.
+ */
+export abstract class ActivityConfiguration implements ActivityFields {
+  /** The kind's name, such as "web_view_activity". */
+  abstract get typeName(): string;
+  readonly path: string;
+  readonly icon: Glyph;
+  readonly title: string;
+  readonly searchKind: SearchKind;
+  readonly auxiliaryText?: string;
+  readonly tags: readonly string[];
+  readonly navigationKind: string;
+  readonly extraAppBarActions: readonly AppBarActionItem[];
+  readonly activityTheme?: Theme;
+  readonly bannerSwitch: boolean;
+  readonly interstitialSwitch: boolean;
+  readonly bannerAdTypes: readonly string[];
+  readonly interstitialAdTypes: readonly string[];
+  readonly nativeAdTypes?: { readonly types: readonly string[] };
+
+  protected constructor(fields: ActivityFields) {
+    this.path = fields.path;
+    this.icon = frozen({ ...fields.icon });
+    this.title = fields.title;
+    this.searchKind = fields.searchKind;
+    if (fields.auxiliaryText !== undefined) this.auxiliaryText = fields.auxiliaryText;
+    this.tags = frozen([...fields.tags]);
+    this.navigationKind = fields.navigationKind;
+    this.extraAppBarActions = frozen([...fields.extraAppBarActions]);
+    if (fields.activityTheme !== undefined) this.activityTheme = fields.activityTheme;
+    this.bannerSwitch = fields.bannerSwitch;
+    this.interstitialSwitch = fields.interstitialSwitch;
+    this.bannerAdTypes = frozen([...fields.bannerAdTypes]);
+    this.interstitialAdTypes = frozen([...fields.interstitialAdTypes]);
+    if (fields.nativeAdTypes !== undefined) {
+      this.nativeAdTypes = frozen({ types: [...fields.nativeAdTypes.types] });
+    }
+  }
+
+  equals(other: unknown): boolean {
+    return valueEquals(this, other);
+  }
+
+  hashCode(): number {
+    let hash = hashes.get(this);
+    if (hash === undefined) {
+      hash = valueHash(this);
+      hashes.set(this, hash);
+    }
+    return hash;
+  }
+
+  /** The kind's name: its text form in navigation events and error reports. */
+  toString(): string {
+    return this.typeName;
+  }
+}
+
+export interface WebViewActivityFields extends ActivityFields {
+  /** Asset key of the page opened first. */
+  readonly pageFile: string;
+}
+
+export class WebViewActivityConfiguration extends ActivityConfiguration {
+  get typeName() {
+    return 'web_view_activity';
+  }
+
+  readonly pageFile: string;
+
+  constructor(fields: WebViewActivityFields) {
+    super(fields);
+    this.pageFile = fields.pageFile;
+    Object.freeze(this);
+  }
+
+  /** The same activity showing another page file or other extra actions. */
+  copyWith(
+    changes: Partial<Pick<WebViewActivityFields, 'pageFile' | 'extraAppBarActions'>>,
+  ): WebViewActivityConfiguration {
+    return new WebViewActivityConfiguration({ ...this, ...changes });
+  }
+}
+
+export interface DashboardActivityFields extends ActivityFields {
+  /** Height of the dashboard's app bar. */
+  readonly headerHeight: number;
+  readonly itemReferences: readonly ItemReference[];
+  readonly columnCount: number;
+}
+
+export class DashboardActivityConfiguration extends ActivityConfiguration {
+  get typeName() {
+    return 'dashboard_activity';
+  }
+
+  readonly headerHeight: number;
+  readonly itemReferences: readonly ItemReference[];
+  readonly columnCount: number;
+
+  constructor(fields: DashboardActivityFields) {
+    super(fields);
+    this.headerHeight = fields.headerHeight;
+    this.itemReferences = frozen(fields.itemReferences.map((reference) => ({ ...reference })));
+    this.columnCount = fields.columnCount;
+    Object.freeze(this);
+  }
+
+  /**
+   * The grid's component styles, resolved from the item references on first request and kept for
+   * the process. A reference to no page or no component fails.
+   */
+  itemList(pages: readonly ComponentSource[]): readonly ComponentStyle[] {
+    let items = itemLists.get(this);
+    if (items === undefined) {
+      items = frozen(this.itemReferences.map((reference) => this.resolve(reference, pages)));
+      itemLists.set(this, items);
+    }
+    return items;
+  }
+
+  private resolve(reference: ItemReference, pages: readonly ComponentSource[]): ComponentStyle {
+    const page = pages.find((candidate) => candidate.activity.path === reference.activityPath);
+    if (page === undefined) {
+      throw new Error(
+        `Dashboard ${this.path}: item reference names no page "${reference.activityPath}"`,
+      );
+    }
+    return page.component(reference.componentKey);
+  }
+}
+
+export interface AboutActivityFields extends ActivityFields {
+  readonly developerName: string;
+  /** Opened by the developer button; any text, "null" when the generator had none. */
+  readonly developerPageLink: string;
+  readonly aboutExtraActions: readonly AppBarActionItem[];
+}
+
+export class AboutActivityConfiguration extends ActivityConfiguration {
+  get typeName() {
+    return 'about_activity';
+  }
+
+  readonly developerName: string;
+  readonly developerPageLink: string;
+  readonly aboutExtraActions: readonly AppBarActionItem[];
+
+  constructor(fields: AboutActivityFields) {
+    super(fields);
+    this.developerName = fields.developerName;
+    this.developerPageLink = fields.developerPageLink;
+    this.aboutExtraActions = frozen([...fields.aboutExtraActions]);
+    Object.freeze(this);
+  }
+}

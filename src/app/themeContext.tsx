@@ -1,5 +1,0 @@
-import type { Theme } from './config/theme';
-import { createRequiredContext } from './requiredContext';
-
-/** The theme the views below draw with: the app theme, or an activity's own. */
-export const [ThemeProvider, useTheme] = createRequiredContext<Theme>('useTheme');

@@ -1,0 +1,1 @@
+export { fetchHttpClient as httpClient } from './fetchHttpClient';

@@ -1,0 +1,11 @@
+export interface HttpResponse {
+  readonly status: number;
+  /** The status line's reason phrase, such as "Not Found"; empty when the server sent none. */
+  readonly reasonPhrase: string;
+  readonly body: string;
+}
+
+/** Plain HTTP GET requests; a request that cannot be made at all rejects. */
+export interface HttpClient {
+  get(url: string, headers?: Readonly<Record<string, string>>): Promise<HttpResponse>;
+}

@@ -1,0 +1,1 @@
+export { backHandlerSystemBack as systemBack } from './backHandlerSystemBack';

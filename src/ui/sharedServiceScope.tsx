@@ -1,0 +1,19 @@
+import { createContext, type ReactNode, useContext } from 'react';
+
+import type { OptionalService } from '../app/config/appConfiguration';
+
+const OptionalServiceContext = createContext<OptionalService | undefined>(undefined);
+
+/** Offers the generated app's optional shared service to every screen below. */
+export function SharedServiceScope(props: { service?: OptionalService; children: ReactNode }) {
+  return (
+    <OptionalServiceContext.Provider value={props.service}>
+      {props.children}
+    </OptionalServiceContext.Provider>
+  );
+}
+
+/** The optional shared service; absent means the feature it serves is off. */
+export function useOptionalService(): OptionalService | undefined {
+  return useContext(OptionalServiceContext);
+}
