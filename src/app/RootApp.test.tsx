@@ -1,13 +1,12 @@
-import { generatedApp } from '@generated-app';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { assembleAppConfiguration } from './config/generatedApp';
+import { testAppConfiguration } from './config/testGeneratedApp';
 import { RootApp } from './RootApp';
 import { recordingServices } from './testShell';
 
 jest.useFakeTimers();
 
-const configuration = assembleAppConfiguration(generatedApp);
+const configuration = testAppConfiguration();
 
 describe('root app', () => {
   it('shows the splash screen, then replaces it with the home activity', async () => {

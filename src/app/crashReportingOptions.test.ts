@@ -1,6 +1,4 @@
-import { generatedApp } from '@generated-app';
-
-import { assembleAppConfiguration } from './config/generatedApp';
+import { testAppConfiguration } from './config/testGeneratedApp';
 import {
   crashReportingOptions,
   releaseText,
@@ -8,7 +6,7 @@ import {
   tagActivityFromTextHint,
 } from './crashReportingOptions';
 
-const configuration = assembleAppConfiguration(generatedApp);
+const configuration = testAppConfiguration();
 
 describe('crash-reporting options', () => {
   it('joins the release from package, version name, version code and builder version', () => {
@@ -31,10 +29,10 @@ describe('crash-reporting options', () => {
 
   it('sets the four scope tags in order, the version code as decimal text', () => {
     expect(scopeTags(configuration)).toEqual([
-      ['builderVersion', '2.65.5'],
+      ['builderVersion', configuration.builderVersion],
       ['appId', configuration.packageName],
-      ['appVersion', '3.1'],
-      ['versionCode', '2025'],
+      ['appVersion', configuration.appVersion],
+      ['versionCode', String(configuration.versionCode)],
     ]);
   });
 

@@ -1,7 +1,6 @@
-import { generatedApp } from '@generated-app';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { assembleAppConfiguration } from './config/generatedApp';
+import { testAppConfiguration } from './config/testGeneratedApp';
 import { recordingServices, renderAppPastSplash } from './testShell';
 import { DashboardActivityConfiguration } from './config/activityConfiguration';
 import type { AppBarActionItem } from './config/activityConfiguration';
@@ -10,7 +9,7 @@ import { DashboardPageConfiguration } from './config/pageConfiguration';
 
 jest.useFakeTimers();
 
-const configuration = assembleAppConfiguration(generatedApp);
+const configuration = testAppConfiguration();
 const hidden = { includeHiddenElements: true };
 
 describe('activity screens', () => {
@@ -21,9 +20,11 @@ describe('activity screens', () => {
     await act(async () => {
       jest.runOnlyPendingTimers();
     });
-    expect(screen.getByText('VERSION 2.65.5 / 3.1')).toBeTruthy();
+    expect(
+      screen.getByText(`VERSION ${configuration.builderVersion} / ${configuration.appVersion}`),
+    ).toBeTruthy();
     expect(screen.getByText(configuration.appName)).toBeTruthy();
-    expect(screen.getByText('Lumen Field Studio')).toBeTruthy();
+    expect(screen.getByText('A developer')).toBeTruthy();
     const about = screen.getByLabelText('about_activity');
     expect(about).toBeTruthy();
     expect(

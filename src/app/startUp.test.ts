@@ -1,8 +1,8 @@
-import { generatedApp } from '@generated-app';
-
 import { createOutlet } from '../platform/diagnostics/outlet';
 import type { CrashReportingPort } from '../platform/crashReporting/types';
 import { assembleAppConfiguration } from './config/generatedApp';
+import { testGeneratedApp, testSettings } from './config/testGeneratedApp';
+import { until } from './config/until';
 import { createDiagnosticHook } from './config/base/diagnosticHook';
 import { startUp, type StartUpCollaborators } from './startUp';
 
@@ -38,7 +38,7 @@ function harness(overrides: Partial<StartUpCollaborators> = {}) {
         return new Map();
       },
     },
-    generatedApp,
+    generatedApp: testApp,
     diagnosticHook: {
       print: diagnosticHook.print,
       replace: (print) => {
@@ -70,29 +70,30 @@ function harness(overrides: Partial<StartUpCollaborators> = {}) {
   return { collaborators, journal, developerLines, printed, finishAds: () => finishAds() };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const release = `${generatedApp.settings.packageName}+3.1+2025@2.65.5`;
+const testApp = testGeneratedApp();
+const { packageName, builderVersion } = testSettings;
+const release = `${packageName}+1.2+34@${builderVersion}`;
 
 describe('start-up', () => {
   it('runs its steps in order and shows the root app only after the ads start-up', async () => {
     const run = harness();
     await startUp(run.collaborators);
-    await settle();
+    await until(() => run.journal.length >= 10);
     expect(run.journal).toEqual([
       'ui ready',
       'preferences loading',
       'diagnostic hook replaced',
       `crash reporting initialised (${release})`,
       'ads start-up',
-      'user 4821',
-      'tag builderVersion=2.65.5',
-      `tag appId=${generatedApp.settings.packageName}`,
-      'tag appVersion=3.1',
-      'tag versionCode=2025',
+      'user 77',
+      `tag builderVersion=${builderVersion}`,
+      `tag appId=${packageName}`,
+      'tag appVersion=1.2',
+      'tag versionCode=34',
     ]);
 
     run.finishAds();
-    await settle();
+    await until(() => run.journal.includes('analytics listener added'));
     expect(run.journal.slice(10)).toEqual([
       'ads start-up done',
       'firebase',
@@ -121,7 +122,7 @@ describe('start-up', () => {
   ])('still reaches the root app when the ads start-up %s', async (_, adsStartUp) => {
     const run = harness({ adsStartUp });
     await startUp(run.collaborators);
-    await settle();
+    await until(() => run.journal.includes('analytics started'));
     expect(run.journal).toContain('root app');
     expect(run.journal.indexOf('root app')).toBeLessThan(run.journal.indexOf('analytics started'));
   });
@@ -129,8 +130,7 @@ describe('start-up', () => {
   it('reports an ads start-up that fails to crash reporting', async () => {
     const run = harness({ adsStartUp: () => Promise.reject(new Error('no consent channel')) });
     await startUp(run.collaborators);
-    await settle();
-    expect(run.journal).toContain('captured Error: no consent channel');
+    await until(() => run.journal.includes('captured Error: no consent channel'));
   });
 
   it('writes the two Firebase lines and adds no analytics listener when Firebase fails', async () => {
@@ -139,7 +139,7 @@ describe('start-up', () => {
       firebaseCore: { initializeDefaultApp: () => Promise.reject(new Error('No Firebase App')) },
     });
     await startUp(run.collaborators);
-    await settle();
+    await until(() => run.developerLines.length >= 2 && run.journal.includes('analytics started'));
     expect(run.developerLines).toEqual([
       'Firebase init(analytics) failed',
       'Error: No Firebase App',
@@ -157,11 +157,10 @@ describe('start-up', () => {
       },
     });
     await startUp(run.collaborators);
-    await settle();
-    expect(run.journal).toContain('captured Error: root app failed');
+    await until(() => run.journal.includes('captured Error: root app failed'));
   });
 
   it('assembles the configuration once for the whole process', () => {
-    expect(assembleAppConfiguration(generatedApp)).toBe(assembleAppConfiguration(generatedApp));
+    expect(assembleAppConfiguration(testApp)).toBe(assembleAppConfiguration(testApp));
   });
 });

@@ -3,6 +3,7 @@ import {
   DashboardPageConfiguration,
   WebViewPageConfiguration,
 } from '../app/config/pageConfiguration';
+import { until } from '../app/config/until';
 import { aboutActivity, dashboardActivity, webViewActivity } from '../app/config/testActivities';
 import { errorText } from '../app/config/base/errorText';
 import type { UrlLauncher } from '../platform/urlLauncher/types';
@@ -40,9 +41,6 @@ function routing(changes: Partial<RoutingServices> = {}, launcher?: UrlLauncher)
   };
   return { services, journal };
 }
-
-/** Lets the work that the decision started run to its end. */
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('URL routing', () => {
   it.each([
@@ -88,7 +86,7 @@ describe('URL routing', () => {
   ])('"%s" is answered %s', async (url, answer, actions) => {
     const { services, journal } = routing();
     expect(decide(url, services)).toBe(answer);
-    await settled();
+    await until(() => journal.length >= actions.length);
     expect(journal).toEqual(actions);
   });
 
@@ -101,14 +99,14 @@ describe('URL routing', () => {
   ])('%s leaves the archive unread and opens the error page', async (url) => {
     const { services, journal } = routing();
     expect(decide(url, services)).toBe('cancel');
-    await settled();
+    await until(() => journal.length >= 1);
     expect(journal).toEqual([`open /htmlarchive_1 ${errorPage}`]);
   });
 
   it('resolves "." and ".." segments that stay inside the archive', async () => {
     const { services, journal } = routing();
     decide('corvexaV3://htmlarchive_1/./notes/%2E%2E/page2.html', services);
-    await settled();
+    await until(() => journal.length >= 2);
     expect(journal).toEqual([
       'read downloaded_assets/htmlarchive_1/page2.html',
       'open /htmlarchive_1 downloaded_assets/htmlarchive_1/page2.html',
@@ -116,9 +114,15 @@ describe('URL routing', () => {
   });
 
   it('opens nothing for a missing file once the requesting page is gone', async () => {
-    const { services, journal } = routing({ isMounted: () => false });
+    let askedIfMounted = false;
+    const { services, journal } = routing({
+      isMounted: () => {
+        askedIfMounted = true;
+        return false;
+      },
+    });
     decide('corvexaV3://htmlarchive_1/winter.html', services);
-    await settled();
+    await until(() => askedIfMounted);
     expect(journal).toEqual(['read downloaded_assets/htmlarchive_1/winter.html']);
   });
 
@@ -140,7 +144,7 @@ describe('URL routing', () => {
       { canOpen: async () => false, openExternally: async () => {} },
     );
     expect(decide('sms:+15550100', services)).toBe('cancel');
-    await settled();
+    await until(() => journal.length >= 1);
     expect(journal).toEqual(['crash Error: Could not launch sms:+15550100']);
   });
 });

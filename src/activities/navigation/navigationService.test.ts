@@ -1,3 +1,4 @@
+import { until } from '../../app/config/until';
 import { aboutActivity, webViewActivity } from '../../app/config/testActivities';
 import type { NavigationInterceptor } from '../../app/config/navigation';
 import { NavigationService } from './navigationService';
@@ -88,7 +89,7 @@ describe('guarded navigation', () => {
     const navigator = { push: (name: string) => pushed.push(name), replaceAll: () => {} };
     service.navigateToActivity(archive, navigator);
     service.navigateToActivity(archive, navigator);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await until(() => pushed.length >= 2);
     expect(pushed).toEqual([archive.path, archive.path]);
   });
 });

@@ -1,7 +1,8 @@
-import { generatedApp } from '@generated-app';
-
 import { assembleAppConfiguration, type GeneratedApp, initialiserOrder } from './generatedApp';
 import { lazy } from './base/lazy';
+import { testGeneratedApp } from './testGeneratedApp';
+
+const generatedApp = testGeneratedApp();
 
 describe('generated app', () => {
   it('forces the initialisers in their fixed order', () => {

@@ -1,14 +1,12 @@
-import { generatedApp } from '@generated-app';
-
-import { assembleAppConfiguration } from '../../app/config/generatedApp';
+import { testAppConfiguration } from '../../app/config/testGeneratedApp';
+import { until } from '../../app/config/until';
 import { createRecordingAnalytics } from '../../platform/analytics/recordingAnalytics';
 import type { AnalyticsPort } from '../../platform/analytics/types';
 import { createOutlet } from '../../platform/diagnostics/outlet';
 import { createAnalyticsAgent } from './analyticsAgent';
 import { FirebaseAnalyticsListener } from './firebaseAnalyticsListener';
 
-const configuration = assembleAppConfiguration(generatedApp);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const configuration = testAppConfiguration();
 
 describe('analytics start-up', () => {
   it('builds the session, applies its settings and logs one launch event, in that order', async () => {
@@ -24,15 +22,15 @@ describe('analytics start-up', () => {
       ]),
     ) as unknown as AnalyticsPort;
     createAnalyticsAgent(journaled, createOutlet()).start(configuration);
-    await settle();
+    await until(() => calls.some((call) => call.startsWith('logEvent')));
     expect(calls).toEqual([
       `buildSession [{"androidApiKey":"${configuration.androidAPIKey}","iosApiKey":"${configuration.iosAPIKey}"}]`,
       'setReportLocation [false]',
       'setIncludeBackgroundSessionsInMetrics [false]',
       'setDataSaleOptOut [true]',
       `setUserId ["${configuration.projectId}"]`,
-      'setVersionName ["2.65.5"]',
-      `logEvent ["v3-app-launch",{"builderVersion":"2.65.5","packageName":"${configuration.packageName}","projectId":"${configuration.projectId}"}]`,
+      `setVersionName ["${configuration.builderVersion}"]`,
+      `logEvent ["v3-app-launch",{"builderVersion":"${configuration.builderVersion}","packageName":"${configuration.packageName}","projectId":"${configuration.projectId}"}]`,
     ]);
     expect(recording.session.apiKey).toBe(configuration.androidAPIKey);
   });
@@ -48,7 +46,7 @@ describe('analytics start-up', () => {
       failing,
       createOutlet((line) => lines.push(line)),
     ).start(configuration);
-    await settle();
+    await until(() => recording.events.length > 0 && lines.length > 0);
     expect(lines).toEqual(['Analytics.setUserId() error: Error: offline']);
     expect(recording.events.map((event) => event.name)).toEqual(['v3-app-launch']);
   });

@@ -1,0 +1,42 @@
+import { join } from 'node:path';
+
+import { ESLint } from 'eslint';
+
+const root = join(__dirname, '..');
+// The project's own configuration, handed over directly: jest cannot load a config file itself.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const projectConfig = require('../eslint.config.js');
+const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: projectConfig });
+
+async function layerErrors(file: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(source, { filePath: join(root, file) });
+  return (result?.messages ?? [])
+    .filter((message) => message.ruleId === 'import/no-restricted-paths')
+    .map((message) => message.message);
+}
+
+describe('the layer rule', () => {
+  it.each([
+    ['src/activities/x.ts', "export { BannerSlot } from '../ads/BannerSlot';", 'feature'],
+    [
+      'src/web/x.ts',
+      "export { DashboardScreen } from '../activities/dashboard/DashboardScreen';",
+      'feature',
+    ],
+    ['src/app/config/x.ts', "export { useTheme } from '../../ui/themeContext';", 'records'],
+    ['src/platform/x/x.ts', "export { frozen } from '../../app/config/base/lazy';", undefined],
+    ['src/platform/x/x.ts', "export { Theme } from '../../app/config/theme';", 'port'],
+    ['src/ui/x.ts', "export { main } from '../app/main';", 'screen kit'],
+    ['src/app/splash/x.ts', "export { RootApp } from '../RootApp';", 'splash'],
+    ['src/app/x.ts', "export { BannerSlot } from '../ads/BannerSlot';", undefined],
+    ['src/ads/x.ts', "export { useTheme } from '../ui/themeContext';", undefined],
+  ])(
+    '%s: %s',
+    async (file, source, complaint) => {
+      const errors = await layerErrors(file, source);
+      if (complaint === undefined) expect(errors).toEqual([]);
+      else expect(errors.join('\n')).toContain(complaint);
+    },
+    30000,
+  );
+});
