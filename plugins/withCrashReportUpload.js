@@ -15,7 +15,11 @@ const { withAppBuildGradle } = require('expo/config-plugins');
 function crashReportUploadSettings(env) {
   const { SENTRY_AUTH_TOKEN, SENTRY_ORG, SENTRY_PROJECT, SENTRY_URL } = env;
   if (!SENTRY_AUTH_TOKEN || !SENTRY_ORG || !SENTRY_PROJECT) return null;
-  return { organization: SENTRY_ORG, project: SENTRY_PROJECT, url: SENTRY_URL || 'https://sentry.io/' };
+  return {
+    organization: SENTRY_ORG,
+    project: SENTRY_PROJECT,
+    url: SENTRY_URL || 'https://sentry.io/',
+  };
 }
 
 const applySentryScript = /^apply from: .*"sentry\.gradle"\)\s*$/m;
@@ -34,7 +38,9 @@ const uploadOff = [
 function disableCrashReportUpload(buildGradle) {
   if (buildGradle.includes(uploadOff)) return buildGradle;
   if (!applySentryScript.test(buildGradle)) {
-    throw new Error('android/app/build.gradle does not apply sentry.gradle: cannot switch its upload off');
+    throw new Error(
+      'android/app/build.gradle does not apply sentry.gradle: cannot switch its upload off',
+    );
   }
   return buildGradle.replace(applySentryScript, (line) => `${line.trimEnd()}\n${uploadOff}\n`);
 }
@@ -44,7 +50,9 @@ const withCrashReportUpload = (config, { enabled }) =>
   enabled
     ? config
     : withAppBuildGradle(config, (gradleConfig) => {
-        gradleConfig.modResults.contents = disableCrashReportUpload(gradleConfig.modResults.contents);
+        gradleConfig.modResults.contents = disableCrashReportUpload(
+          gradleConfig.modResults.contents,
+        );
         return gradleConfig;
       });
 
