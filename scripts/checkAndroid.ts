@@ -40,6 +40,13 @@ function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEn
   };
 }
 
+/** The error lines of a failed command's output, or its end when it names no error. */
+function failureText(output: string): string {
+  const lines = output.split('\n');
+  const errors = [...new Set(lines.filter((line) => line.startsWith('Error:')))];
+  return (errors.length > 0 ? errors : lines.slice(-20)).join('\n').trim();
+}
+
 function copyProject(): string {
   const copy = join(mkdtempSync(join(tmpdir(), 'check-android-')), 'project');
   cpSync(projectRoot, copy, {
@@ -89,7 +96,7 @@ async function findingsFor(name: string): Promise<AndroidFinding[]> {
       env,
     );
     if (!prebuild.ok) {
-      return [...launchScreen, { where: 'prebuild', message: prebuild.output.trim() }];
+      return [...launchScreen, { where: 'prebuild', message: failureText(prebuild.output) }];
     }
     const links = autolinked(copy, env);
     if (!(links instanceof Set)) return [...launchScreen, links];
