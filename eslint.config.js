@@ -18,6 +18,9 @@ const sdkPorts = {
   '@expo-google-fonts/roboto': 'fonts',
   '@expo-google-fonts/lato': 'fonts',
   'expo-file-system': 'assetReader',
+  // The app's own native modules (modules/), reached by relative path.
+  '**/modules/flurry-analytics': 'analytics',
+  '**/modules/consent-reset': 'consentReset',
 };
 
 // Platform services that react-native itself exports, by the port that binds each.

@@ -4,7 +4,8 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const generatedRoot = path.join(__dirname, '..', 'src', 'generated');
+const projectRoot = path.join(__dirname, '..');
+const generatedRoot = path.join(projectRoot, 'src', 'generated');
 
 function generatedAppNames() {
   return fs
@@ -22,7 +23,19 @@ function selectedGeneratedApp(name = process.env.GENERATED_APP || 'sample') {
     );
   }
   const manifest = JSON.parse(fs.readFileSync(path.join(dir, 'manifest.json'), 'utf8'));
-  return { name, dir, entry: path.join(dir, 'index.ts'), manifest };
+  // The Firebase configuration is optional: an app without one starts without Firebase.
+  const googleServices = path.join(dir, 'google-services.json');
+  return {
+    name,
+    dir,
+    entry: path.join(dir, 'index.ts'),
+    manifest,
+    launchScreenImageFile:
+      typeof manifest.launchScreenImage === 'string'
+        ? path.join(projectRoot, 'assets', manifest.launchScreenImage)
+        : undefined,
+    googleServicesFile: fs.existsSync(googleServices) ? googleServices : undefined,
+  };
 }
 
 module.exports = { generatedAppNames, selectedGeneratedApp };

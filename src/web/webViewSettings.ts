@@ -34,7 +34,8 @@ export const activityPageSettings: WebViewSettings = Object.freeze({
   blockNetworkLoads: false,
   safeBrowsing: true,
   thirdPartyCookies: true,
-  geolocation: true,
+  // Any page may load here, so none is handed the user's position.
+  geolocation: false,
   saveFormData: true,
   forceDark: false,
   hardwareAcceleration: true,

@@ -1,0 +1,62 @@
+// @ts-check
+// Crash-report upload of release builds: sentry.gradle runs sentry-cli for every non-debug variant,
+// and sentry-cli fails without an organisation, a project and an auth token. With all three in the
+// environment the Sentry plugin is given organisation, project and URL (the token stays in the
+// environment, where sentry-cli reads it). Without them the upload is switched off in the app's
+// build script: sentry.gradle reads SENTRY_DISABLE_AUTO_UPLOAD from the process environment only,
+// through the gate replaced here, so no properties file can carry it.
+const { withAppBuildGradle } = require('expo/config-plugins');
+
+/**
+ * The Sentry plugin's upload settings when the environment holds the credentials, else null.
+ * @param {NodeJS.ProcessEnv} env
+ * @returns {{ organization: string, project: string, url: string } | null}
+ */
+function crashReportUploadSettings(env) {
+  const { SENTRY_AUTH_TOKEN, SENTRY_ORG, SENTRY_PROJECT, SENTRY_URL } = env;
+  if (!SENTRY_AUTH_TOKEN || !SENTRY_ORG || !SENTRY_PROJECT) return null;
+  return {
+    organization: SENTRY_ORG,
+    project: SENTRY_PROJECT,
+    url: SENTRY_URL || 'https://sentry.io/',
+  };
+}
+
+const applySentryScript = /^apply from: .*"sentry\.gradle"\)\s*$/m;
+
+const uploadOff = [
+  '// No Sentry credentials when this project was generated: crash-report upload is off, as with',
+  '// SENTRY_DISABLE_AUTO_UPLOAD=true (set SENTRY_AUTH_TOKEN, SENTRY_ORG, SENTRY_PROJECT and prebuild).',
+  'project.ext.shouldSentryAutoUploadGeneral = { -> false }',
+].join('\n');
+
+/**
+ * Adds the switch-off right after sentry.gradle is applied, where it replaces the script's gate.
+ * @param {string} buildGradle
+ * @returns {string}
+ */
+function disableCrashReportUpload(buildGradle) {
+  if (buildGradle.includes(uploadOff)) return buildGradle;
+  if (!applySentryScript.test(buildGradle)) {
+    throw new Error(
+      'android/app/build.gradle does not apply sentry.gradle: cannot switch its upload off',
+    );
+  }
+  return buildGradle.replace(applySentryScript, (line) => `${line.trimEnd()}\n${uploadOff}\n`);
+}
+
+/** @type {import('expo/config-plugins').ConfigPlugin<{ enabled: boolean }>} */
+const withCrashReportUpload = (config, { enabled }) =>
+  enabled
+    ? config
+    : withAppBuildGradle(config, (gradleConfig) => {
+        gradleConfig.modResults.contents = disableCrashReportUpload(
+          gradleConfig.modResults.contents,
+        );
+        return gradleConfig;
+      });
+
+module.exports = withCrashReportUpload;
+module.exports.crashReportUploadSettings = crashReportUploadSettings;
+module.exports.disableCrashReportUpload = disableCrashReportUpload;
+module.exports.uploadOffSwitch = uploadOff;

@@ -1,0 +1,335 @@
+// What a Gradle build of a prebuilt Android project would trip on, read from the generated files:
+// resources that are referenced and exist nowhere, the manifest entries the shell relies on, the
+// app's identity, the packaged web pages, the crash-report upload and the autolinked modules.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { AndroidConfig } from 'expo/config-plugins';
+
+export interface AndroidFinding {
+  readonly where: string;
+  readonly message: string;
+}
+
+/** What the project must hold, from the generated app and the environment of the build. */
+export interface AndroidExpectations {
+  readonly packageName: string;
+  readonly versionName: string;
+  readonly versionCode: number;
+  readonly admobAppId: string;
+  /** Schemes of the links handed to other apps, which need `<queries>` entries. */
+  readonly launchedSchemes: readonly string[];
+  /** Asset keys that must be packaged under app/src/main/assets/. */
+  readonly assetKeys: readonly string[];
+  /** Whether crash-report upload should run (credentials present) or be off. */
+  readonly crashReportUpload: boolean;
+  readonly googleServices: boolean;
+}
+
+/** The facts about the build tooling and the JavaScript that the project is checked against. */
+export interface AndroidBuildFacts {
+  /** The text of @sentry/react-native's sentry.gradle, whose upload gate the switch-off replaces. */
+  readonly sentryGradle: string;
+  /** The line the build script carries when crash-report upload is off. */
+  readonly uploadOffSwitch: string;
+  /** Names of the packages and local modules that autolinking links into the app. */
+  readonly autolinked: ReadonlySet<string>;
+  /** Names of the native packages and local modules the app's JavaScript imports. */
+  readonly nativeImports: readonly string[];
+}
+
+type ResourceType = 'drawable' | 'mipmap' | 'color' | 'string' | 'style';
+const checkedTypes: readonly ResourceType[] = ['drawable', 'mipmap', 'color', 'string', 'style'];
+
+// Styles the app theme may inherit that come from libraries (AppCompat, Material, the splash-screen
+// and edge-to-edge libraries), not from the app's own res/.
+const libraryStyles: readonly RegExp[] = [
+  /^Theme\.AppCompat(\.|$)/,
+  /^Theme\.MaterialComponents(\.|$)/,
+  /^Theme\.EdgeToEdge(\.|$)/,
+  /^Theme\.SplashScreen(\.|$)/,
+];
+
+const referencePattern = /@\+?(?:([\w.]+):)?(drawable|mipmap|color|string|style)\/([\w.]+)/g;
+const valuesPattern = /<(color|string|style|drawable|item)\b([^>]*)>/g;
+
+function attribute(attributes: string, name: string): string | undefined {
+  return new RegExp(`\\b${name}="([^"]*)"`).exec(attributes)?.[1];
+}
+
+function listDir(dir: string): string[] {
+  return existsSync(dir) ? readdirSync(dir).sort() : [];
+}
+
+/** Every resource the app's res/ defines, as "type/name", from files and from values XML. */
+function definedResources(resDir: string): Set<string> {
+  const defined = new Set<string>();
+  for (const folder of listDir(resDir)) {
+    const type = folder.split('-')[0];
+    for (const file of listDir(join(resDir, folder))) {
+      if (type !== 'values') {
+        defined.add(`${type}/${file.split('.')[0]}`);
+        continue;
+      }
+      if (!file.endsWith('.xml')) continue;
+      for (const [, element, attributes] of readFileSync(
+        join(resDir, folder, file),
+        'utf8',
+      ).matchAll(valuesPattern)) {
+        const name = attribute(attributes ?? '', 'name');
+        const itemType = element === 'item' ? attribute(attributes ?? '', 'type') : element;
+        if (name !== undefined && itemType !== undefined) defined.add(`${itemType}/${name}`);
+      }
+    }
+  }
+  return defined;
+}
+
+/** The resources a text references, as "type/name", leaving out the platform's (`@android:`). */
+function referencedResources(text: string): string[] {
+  const references: string[] = [];
+  for (const [, resourcePackage, type, name] of text.matchAll(referencePattern)) {
+    if (resourcePackage !== 'android') references.push(`${type}/${name}`);
+  }
+  for (const [, parent] of text.matchAll(/<style\b[^>]*\bparent="([^"@][^"]*)"/g)) {
+    references.push(`style/${parent}`);
+  }
+  return references;
+}
+
+function isLibraryResource(reference: string): boolean {
+  const [type, name = ''] = reference.split('/');
+  return type === 'style' && libraryStyles.some((pattern) => pattern.test(name));
+}
+
+/** Resource references of the manifest and res/values*.xml that nothing defines. */
+export function resourceFindings(mainDir: string): AndroidFinding[] {
+  const resDir = join(mainDir, 'res');
+  const defined = definedResources(resDir);
+  const sources = [
+    'AndroidManifest.xml',
+    ...listDir(resDir)
+      .filter((folder) => folder === 'values' || folder.startsWith('values-'))
+      .flatMap((folder) =>
+        listDir(join(resDir, folder))
+          .filter((file) => file.endsWith('.xml'))
+          .map((file) => join('res', folder, file)),
+      ),
+  ];
+  const findings: AndroidFinding[] = [];
+  for (const source of sources) {
+    const file = join(mainDir, source);
+    if (!existsSync(file)) continue;
+    const missing = new Set(
+      referencedResources(readFileSync(file, 'utf8')).filter(
+        (reference) =>
+          checkedTypes.includes(reference.split('/')[0] as ResourceType) &&
+          !defined.has(reference) &&
+          !isLibraryResource(reference),
+      ),
+    );
+    for (const reference of missing) {
+      findings.push({
+        where: source,
+        message: `@${reference} is referenced but no resource of the app or a library defines it`,
+      });
+    }
+  }
+  return findings;
+}
+
+/** The manifest entries the shell relies on at run time. */
+export async function manifestFindings(
+  mainDir: string,
+  expected: AndroidExpectations,
+): Promise<AndroidFinding[]> {
+  const where = 'AndroidManifest.xml';
+  const file = join(mainDir, where);
+  if (!existsSync(file)) return [{ where, message: 'the manifest is missing' }];
+  const { manifest } = await AndroidConfig.Manifest.readAndroidManifestAsync(file);
+  const findings: AndroidFinding[] = [];
+  const application = manifest.application?.[0];
+  const admobAppId = application?.['meta-data']?.find(
+    (item) => item.$['android:name'] === 'com.google.android.gms.ads.APPLICATION_ID',
+  )?.$['android:value'];
+  if (admobAppId !== expected.admobAppId) {
+    findings.push({
+      where,
+      message: `AdMob application id meta-data is ${admobAppId ?? 'missing'}, expected ${expected.admobAppId}`,
+    });
+  }
+  const granted = (manifest['uses-permission'] ?? []).filter(
+    (permission) => permission.$['tools:node'] !== 'remove',
+  );
+  if (
+    !granted.some((permission) => permission.$['android:name'] === 'android.permission.INTERNET')
+  ) {
+    findings.push({ where, message: 'the INTERNET permission is not declared' });
+  }
+  if (application?.$['android:usesCleartextTraffic'] !== 'true') {
+    findings.push({
+      where,
+      message:
+        'android:usesCleartextTraffic="true" is missing: release builds would refuse http:// pages',
+    });
+  }
+  const queried = new Set(
+    (manifest.queries ?? []).flatMap((query) =>
+      (query.intent ?? []).flatMap((intent) =>
+        (intent.data ?? []).map((data) => data.$['android:scheme']),
+      ),
+    ),
+  );
+  for (const scheme of expected.launchedSchemes) {
+    if (!queried.has(scheme)) {
+      findings.push({ where, message: `<queries> declares no intent for the scheme "${scheme}"` });
+    }
+  }
+  return findings;
+}
+
+/** Package name, version name and version code of app/build.gradle against the app's manifest. */
+export function identityFindings(
+  appBuildGradle: string,
+  expected: AndroidExpectations,
+): AndroidFinding[] {
+  const where = 'app/build.gradle';
+  const actual = {
+    applicationId: /^\s*applicationId\s+['"]([^'"]+)['"]/m.exec(appBuildGradle)?.[1],
+    versionName: /^\s*versionName\s+['"]([^'"]+)['"]/m.exec(appBuildGradle)?.[1],
+    versionCode: /^\s*versionCode\s+(\d+)/m.exec(appBuildGradle)?.[1],
+  };
+  const wanted = {
+    applicationId: expected.packageName,
+    versionName: expected.versionName,
+    versionCode: String(expected.versionCode),
+  };
+  return (Object.keys(wanted) as (keyof typeof wanted)[])
+    .filter((key) => actual[key] !== wanted[key])
+    .map((key) => ({
+      where,
+      message: `${key} is ${actual[key] ?? 'missing'}, the generated app's manifest.json says ${wanted[key]}`,
+    }));
+}
+
+export function assetFindings(mainDir: string, expected: AndroidExpectations): AndroidFinding[] {
+  return expected.assetKeys
+    .filter((key) => !existsSync(join(mainDir, 'assets', ...key.split('/'))))
+    .map((key) => ({ where: 'assets', message: `${key} is not packaged` }));
+}
+
+export function crashReportFindings(
+  androidDir: string,
+  expected: AndroidExpectations,
+  facts: AndroidBuildFacts,
+): AndroidFinding[] {
+  const appBuildGradle = readFileSync(join(androidDir, 'app', 'build.gradle'), 'utf8');
+  const applied = /^apply from: .*"sentry\.gradle"\)/m.exec(appBuildGradle);
+  if (applied === null) return [];
+  const switchedOff = appBuildGradle.includes(facts.uploadOffSwitch, applied.index);
+  if (!expected.crashReportUpload) {
+    if (!switchedOff) {
+      return [
+        {
+          where: 'app/build.gradle',
+          message:
+            'crash-report upload is on without Sentry credentials: release builds would fail in sentry-cli',
+        },
+      ];
+    }
+    // The switch replaces the gate sentry.gradle checks before each upload; make sure it still does.
+    return /onlyIf\s*\{\s*shouldSentryAutoUploadGeneral\(\)\s*\}/.test(facts.sentryGradle)
+      ? []
+      : [
+          {
+            where: '@sentry/react-native/sentry.gradle',
+            message:
+              'the upload task is no longer gated by shouldSentryAutoUploadGeneral(): the switch-off does not hold',
+          },
+        ];
+  }
+  const properties = existsSync(join(androidDir, 'sentry.properties'))
+    ? readFileSync(join(androidDir, 'sentry.properties'), 'utf8')
+    : '';
+  return [
+    ...(switchedOff
+      ? [
+          {
+            where: 'app/build.gradle',
+            message: 'crash-report upload is off though credentials are set',
+          },
+        ]
+      : []),
+    ...['defaults.org', 'defaults.project']
+      .filter((key) => !new RegExp(`^${key.replace('.', '\\.')}=\\S`, 'm').test(properties))
+      .map((key) => ({
+        where: 'sentry.properties',
+        message: `${key} is missing: sentry-cli would fail`,
+      })),
+  ];
+}
+
+export function googleServicesFindings(
+  androidDir: string,
+  expected: AndroidExpectations,
+): AndroidFinding[] {
+  const where = 'app/google-services.json';
+  const present = existsSync(join(androidDir, 'app', 'google-services.json'));
+  const applied = readFileSync(join(androidDir, 'app', 'build.gradle'), 'utf8').includes(
+    'com.google.gms.google-services',
+  );
+  if (expected.googleServices && !(present && applied)) {
+    return [{ where, message: 'the app has a google-services.json that the build does not use' }];
+  }
+  if (!expected.googleServices && (present || applied)) {
+    return [{ where, message: 'the build uses Firebase configuration the app does not have' }];
+  }
+  return [];
+}
+
+export function autolinkFindings(facts: AndroidBuildFacts): AndroidFinding[] {
+  return facts.nativeImports
+    .filter((name) => !facts.autolinked.has(name))
+    .map((name) => ({
+      where: 'autolinking',
+      message: `${name} is imported by the JavaScript but not autolinked into the app`,
+    }));
+}
+
+/** The launch screen shows the picture the generated app's manifest names. */
+export function launchScreenFindings(
+  launchScreenImage: string | undefined,
+  imageExists: boolean,
+): AndroidFinding[] {
+  const where = 'manifest.json';
+  if (launchScreenImage === undefined) {
+    return [{ where, message: '"launchScreenImage" is missing: the launch screen has no picture' }];
+  }
+  return imageExists
+    ? []
+    : [
+        {
+          where,
+          message: `"launchScreenImage" names assets/${launchScreenImage}, which does not exist`,
+        },
+      ];
+}
+
+/** Every finding about a prebuilt android/ folder. */
+export async function checkAndroidProject(
+  androidDir: string,
+  expected: AndroidExpectations,
+  facts: AndroidBuildFacts,
+): Promise<AndroidFinding[]> {
+  const mainDir = join(androidDir, 'app', 'src', 'main');
+  const appBuildGradle = readFileSync(join(androidDir, 'app', 'build.gradle'), 'utf8');
+  return [
+    ...resourceFindings(mainDir),
+    ...(await manifestFindings(mainDir, expected)),
+    ...identityFindings(appBuildGradle, expected),
+    ...assetFindings(mainDir, expected),
+    ...crashReportFindings(androidDir, expected, facts),
+    ...googleServicesFindings(androidDir, expected),
+    ...autolinkFindings(facts),
+  ];
+}
