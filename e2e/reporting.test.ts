@@ -9,10 +9,16 @@ import { previewForTests } from './preview';
 
 const preview = previewForTests();
 
-async function waitForLine(lines: string[], matches: (line: string) => boolean): Promise<number> {
+/** The index of the `nth` (from 1) console line that matches, once the page has written it. */
+async function waitForLine(
+  lines: string[],
+  matches: (line: string) => boolean,
+  nth = 1,
+): Promise<number> {
   for (let waited = 0; waited < 20_000; waited += 100) {
-    const index = lines.findIndex(matches);
-    if (index >= 0) return index;
+    const indexes = lines.flatMap((line, index) => (matches(line) ? [index] : []));
+    const index = indexes[nth - 1];
+    if (index !== undefined) return index;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error(`No such console line; the page wrote:\n${lines.join('\n')}`);
@@ -47,6 +53,7 @@ test('the app pings its own reporting server at start and on each return to the 
   await setVisibility(page, 'hidden');
   await setVisibility(page, 'visible');
   await waitForLine(consoleLines, (line) => line.startsWith(`Ping url -> ${pingUrl}&l=0&f=1&_cb=`));
+  await waitForLine(consoleLines, (line) => line === JSON.stringify(settings), 2);
 
   const log = (await (
     await fetch(`${preview().url}__reporting/log`)
