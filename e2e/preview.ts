@@ -4,6 +4,7 @@ import { after, before } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { generatedReportingServer } from '../scripts/generatedReportingServer';
 import { startPreviewServer } from '../scripts/previewServer.mjs';
 import { launchChromium } from './chromium';
 
@@ -20,6 +21,8 @@ export async function startPreviewSession(): Promise<PreviewSession> {
   const server = await startPreviewServer({
     root: join(import.meta.dirname, '..', 'dist', 'preview'),
     port: 0,
+    // Tests read what the reporting server saw from GET /__reporting/log.
+    reporting: { reportingServer: await generatedReportingServer(), log: () => {} },
   });
   const browser = await launchChromium();
   return {

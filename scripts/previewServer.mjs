@@ -3,6 +3,8 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
+import { createReportingServer } from './reportingServer.mjs';
+
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -42,15 +44,20 @@ function fileFor(root, requestPath) {
   return isRoute ? join(root, 'index.html') : undefined;
 }
 
-/** Serves `root` on 127.0.0.1:`port` (0 picks a free port); resolves with its URL and a closer. */
-export function startPreviewServer({ root, port }) {
+/**
+ * Serves `root` on 127.0.0.1:`port` (0 picks a free port), with the reporting server of
+ * `reporting` (scripts/reportingServer.mjs) when given; resolves with its URL and a closer.
+ */
+export function startPreviewServer({ root, port, reporting }) {
   const normalizedRoot = normalize(root);
   if (!existsSync(join(normalizedRoot, 'index.html'))) {
     return Promise.reject(new Error(`No preview built in ${root}: run npm run build:preview`));
   }
+  const reportingServer = reporting === undefined ? undefined : createReportingServer(reporting);
   const server = createServer((request, response) => {
-    const path = new URL(request.url ?? '/', 'http://localhost').pathname;
-    const file = fileFor(normalizedRoot, path);
+    const url = new URL(request.url ?? '/', 'http://localhost');
+    if (reportingServer?.handle(request, response, url)) return;
+    const file = fileFor(normalizedRoot, url.pathname);
     if (file === undefined) {
       response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
       return;

@@ -18,6 +18,7 @@ import {
   getDiagnosticHook,
   getFirebaseAnalyticsListener,
   getNavigationService,
+  getReportingClient,
   getSplashDelayChannel,
   getStoreSettingsHolder,
 } from './processServices';
@@ -37,7 +38,7 @@ export function main(): Promise<void> {
     crashReporting,
     firebaseCore,
     developerLog: diagnostics.developerLog,
-    adsStartUp: async () => {},
+    adsStartUp: async () => getReportingClient().start(),
     addFirebaseAnalyticsListener: () =>
       getNavigationService().addInterceptor(getFirebaseAnalyticsListener()),
     runRootApp: (configuration) =>

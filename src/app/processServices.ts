@@ -1,17 +1,25 @@
+import { generatedApp } from '@generated-app';
+
 import { NavigationService } from '../activities/navigation/navigationService';
 import { analytics } from '../platform/analytics';
+import { appLifecycle } from '../platform/appLifecycle';
 import { crashReporting } from '../platform/crashReporting';
 import { diagnostics } from '../platform/diagnostics';
+import { httpClient } from '../platform/http';
 import { preferences } from '../platform/preferences';
 import { type AnalyticsAgent, createAnalyticsAgent } from '../reporting/analytics/analyticsAgent';
 import { analyticsEvents } from '../reporting/analytics/analyticsEvents';
 import { FirebaseAnalyticsListener } from '../reporting/analytics/firebaseAnalyticsListener';
+import { ReportingClient } from '../reporting/reportingClient';
 import {
   createSingleSubscriptionChannel,
   type SingleSubscriptionChannel,
 } from './config/base/singleSubscriptionChannel';
 import { createDiagnosticHook, type DiagnosticHook } from './config/base/diagnosticHook';
 import { createStoreSettingsHolder, type StoreSettingsHolder } from './config/appConfiguration';
+import { assembleAppConfiguration } from './config/generatedApp';
+import { reportingOriginOverride } from './reportingOriginOverride';
+import { systemTimers } from './splash/splashDelay';
 
 // The app-wide single objects, each created on first use and kept for the process.
 
@@ -42,6 +50,23 @@ let splashDelays: SingleSubscriptionChannel<number> | undefined;
 export function getSplashDelayChannel(): SingleSubscriptionChannel<number> {
   splashDelays ??= createSingleSubscriptionChannel<number>();
   return splashDelays;
+}
+
+let reportingClient: ReportingClient | undefined;
+/** Created by the ads start-up, which also starts it. */
+export function getReportingClient(): ReportingClient {
+  reportingClient ??= new ReportingClient({
+    settings: assembleAppConfiguration(generatedApp).reportingServer,
+    origin: reportingOriginOverride(),
+    http: httpClient,
+    appLifecycle,
+    splashDelays: getSplashDelayChannel(),
+    console: diagnostics.console,
+    now: Date.now,
+    timers: systemTimers,
+    random: Math.random,
+  });
+  return reportingClient;
 }
 
 let diagnosticHook: DiagnosticHook | undefined;

@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { after, before, test } from 'node:test';
+
+import { createReportingServer } from '../scripts/reportingServer.mjs';
+import { eventUrl } from '../src/reporting/reportingRequests';
+
+const reportingServer = { reportingAppId: 'app-1', reportingKey: 'a3f91c07' };
+const serverTime = 1_700_000_000_000;
+const lines: string[] = [];
+let server: Server;
+let origin: string;
+
+before(async () => {
+  const reporting = createReportingServer({
+    reportingServer,
+    settings: { isEnabled: true },
+    log: (line) => lines.push(line),
+    now: () => serverTime,
+  });
+  server = createServer((request, response) => {
+    const url = new URL(request.url ?? '/', 'http://localhost');
+    if (!reporting.handle(request, response, url)) response.writeHead(404).end();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+after(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+async function status(url: string): Promise<number> {
+  return (await fetch(url)).status;
+}
+
+test('accepts an event report that the app signs with its key, within the time window', async () => {
+  for (const time of [serverTime, serverTime - 300_000, serverTime + 300_000]) {
+    assert.equal(await status(eventUrl(origin, reportingServer, 'admob', 'i', time)), 200);
+  }
+  assert.equal(lines.at(-1), 'Reporting server: event accepted');
+});
+
+test('rejects a report signed with another key, altered, or outside the time window', async () => {
+  const wrongKey = { ...reportingServer, reportingKey: 'a3f91c08' };
+  const signed = eventUrl(origin, reportingServer, 'admob', 'i', serverTime);
+  const cases: [string, string][] = [
+    [eventUrl(origin, wrongKey, 'admob', 'i', serverTime), 'bad signature'],
+    [signed.replace('&e=i&', '&e=b&'), 'bad signature'],
+    [signed.replace(/_s=[^&]+/, '_s='), 'bad signature'],
+    [eventUrl(origin, reportingServer, 'admob', 'i', serverTime - 300_001), 'outside the window'],
+    [
+      eventUrl(origin, { ...reportingServer, reportingAppId: 'app-2' }, 'admob', 'i', serverTime),
+      'unknown app',
+    ],
+  ];
+  for (const [url, reason] of cases) {
+    assert.equal(await status(url), 403, url);
+    assert.match(lines.at(-1) ?? '', new RegExp(`rejected: .*${reason}`));
+  }
+});
+
+test('answers pings with the settings a PUT gave it, and lists what it saw', async () => {
+  const ping = () => fetch(`${origin}/v3/ping/?_v=3&a=app-1&l=0&f=1&_cb=1`).then((r) => r.json());
+  assert.deepEqual(await ping(), { isEnabled: true });
+  const settings = { interstitialDelay: 0, splashDelayMin: 4000, splashDelayMax: 4000 };
+  await fetch(`${origin}/__reporting/settings`, { method: 'PUT', body: JSON.stringify(settings) });
+  assert.deepEqual(await ping(), settings);
+
+  const log = (await (await fetch(`${origin}/__reporting/log`)).json()) as {
+    request: string;
+    query: Record<string, string>;
+    accepted?: boolean;
+  }[];
+  assert.deepEqual(
+    log.filter((entry) => entry.request === 'ping').map((entry) => entry.query.f),
+    ['1', '1'],
+  );
+  assert.ok(log.some((entry) => entry.request === 'event' && entry.accepted === true));
+  assert.ok(log.some((entry) => entry.request === 'event' && entry.accepted === false));
+});

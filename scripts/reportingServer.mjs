@@ -1,0 +1,114 @@
+// The preview's stand-in for the builder's reporting server: answers pings with remote settings and
+// checks the signatures of event reports. It keeps what it saw for the browser tests.
+import { createHmac, timingSafeEqual } from 'node:crypto';
+
+/** How far an event's time may be from the server's clock, either way. */
+const eventTimeWindowMs = 5 * 60 * 1000;
+
+function sendJson(response, status, value) {
+  response
+    .writeHead(status, {
+      'content-type': 'application/json; charset=utf-8',
+      'cache-control': 'no-store',
+    })
+    .end(JSON.stringify(value));
+}
+
+function readBody(request) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    request.on('data', (chunk) => chunks.push(chunk));
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+function signatureMatches(reportingKey, message, signature) {
+  const expected = Buffer.from(
+    createHmac('sha1', Buffer.from(reportingKey, 'utf8'))
+      .update(Buffer.from(message, 'utf8'))
+      .digest('base64url'),
+  );
+  const given = Buffer.from(signature, 'utf8');
+  // The length of a signature is fixed, so comparing it first gives nothing away.
+  return given.length === expected.length && timingSafeEqual(given, expected);
+}
+
+/**
+ * Checks one event report; yields undefined when it is accepted, else the reason it is not. The
+ * time window keeps a captured report from being replayed later.
+ */
+function eventRejection({ reportingAppId, reportingKey }, query, now) {
+  const { _v: version, a: appId, n: network, e: event, t: time, _s: signature } = query;
+  if (version !== '3') return `unknown version "${version}"`;
+  if (appId !== reportingAppId) return `unknown app "${appId}"`;
+  if (!network || !event) return 'no network or event';
+  if (!/^\d{1,16}$/.test(time ?? '')) return `time "${time}" is not milliseconds`;
+  if (Math.abs(now() - Number(time)) > eventTimeWindowMs)
+    return `time ${time} is outside the window`;
+  if (!signatureMatches(reportingKey, `${appId}:${time}:${network}:${event}`, signature ?? '')) {
+    return 'bad signature';
+  }
+  return undefined;
+}
+
+/**
+ * A reporting server for the app whose `reportingServer` settings are given. `settings` is the
+ * first ping answer; `log` receives one line per request.
+ */
+export function createReportingServer({
+  reportingServer,
+  settings = { isEnabled: true },
+  log = (line) => console.log(line),
+  now = Date.now,
+}) {
+  let answer = settings;
+  const seen = [];
+  return {
+    /** Answers the request if it is one of the reporting server's; yields whether it was. */
+    handle(request, response, url) {
+      const query = Object.fromEntries(url.searchParams);
+      switch (`${request.method} ${url.pathname}`) {
+        case 'GET /v3/ping/':
+          seen.push({ request: 'ping', query });
+          log(
+            `Reporting server: ping l=${query.l} f=${query.f}, answered ${JSON.stringify(answer)}`,
+          );
+          sendJson(response, 200, answer);
+          return true;
+        case 'GET /v3/event/': {
+          const reason = eventRejection(reportingServer, query, now);
+          seen.push({ request: 'event', query, accepted: reason === undefined, reason });
+          log(
+            `Reporting server: event ${reason === undefined ? 'accepted' : `rejected: ${reason}`}`,
+          );
+          sendJson(response, reason === undefined ? 200 : 403, { accepted: reason === undefined });
+          return true;
+        }
+        case 'GET /__reporting/log':
+          sendJson(response, 200, seen);
+          return true;
+        case 'GET /__reporting/settings':
+          sendJson(response, 200, answer);
+          return true;
+        case 'PUT /__reporting/settings':
+          readBody(request).then(
+            (text) => {
+              try {
+                answer = JSON.parse(text);
+              } catch (error) {
+                sendJson(response, 400, { error: String(error) });
+                return;
+              }
+              log(`Reporting server: pings are answered ${JSON.stringify(answer)}`);
+              sendJson(response, 200, answer);
+            },
+            (error) => sendJson(response, 400, { error: String(error) }),
+          );
+          return true;
+        default:
+          return false;
+      }
+    },
+  };
+}
