@@ -19,7 +19,7 @@ import { createDiagnosticHook, type DiagnosticHook } from './config/base/diagnos
 import { createStoreSettingsHolder, type StoreSettingsHolder } from './config/appConfiguration';
 import { assembleAppConfiguration } from './config/generatedApp';
 import { reportingOriginOverride } from './reportingOriginOverride';
-import { systemTimers } from './splash/splashDelay';
+import { systemTimers } from './config/base/timers';
 
 // The app-wide single objects, each created on first use and kept for the process.
 

@@ -5,7 +5,8 @@ import * as fc from 'fast-check';
 import type { ReportingServerSettings } from '../app/config/reportingServerSettings';
 import type { AppLifecycleState } from '../platform/appLifecycle/types';
 import type { HttpResponse } from '../platform/http/types';
-import { pingPeriodMs, pingTimeoutMs, ReportingClient, type Timers } from './reportingClient';
+import type { Timers } from '../app/config/base/timers';
+import { pingPeriodMs, pingTimeoutMs, ReportingClient } from './reportingClient';
 
 jest.useFakeTimers({ now: 1_700_000_000_000 });
 

@@ -1,3 +1,4 @@
+import type { Timers } from '../app/config/base/timers';
 import { errorText } from '../app/config/base/errorText';
 import type { RandomSource } from '../app/config/base/random';
 import {
@@ -14,11 +15,6 @@ import { eventUrl, pingUrl, reportingOrigin } from './reportingRequests';
 export const pingPeriodMs = 1_800_000;
 /** A ping that has no answer by then counts as failed, so the schedule goes on. */
 export const pingTimeoutMs = 30_000;
-
-export interface Timers {
-  setTimeout(callback: () => void, delayMs: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
 
 export interface ReportingClientCollaborators {
   readonly settings: ReportingServerSettings;

@@ -10,7 +10,7 @@ import { useShellServices } from '../../ui/shellServices';
 import { CircularProgressIndicator } from '../../ui/widgets/CircularProgressIndicator';
 import { alignedOffset, focusAlignment } from './focusAlignment';
 import { SplashController } from './splashController';
-import { systemTimers } from './splashDelay';
+import { systemTimers } from '../config/base/timers';
 import { CoverImage } from '../../ui/widgets/CoverImage';
 
 /** The generated splash picture with a busy indicator over its focus point, until the home activity. */

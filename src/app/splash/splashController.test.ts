@@ -2,7 +2,7 @@ import { createSingleSubscriptionChannel } from '../config/base/singleSubscripti
 import { createStateHolder } from '../config/base/stateHolder';
 import type { Readiness } from './appReadiness';
 import { SplashController } from './splashController';
-import { systemTimers } from './splashDelay';
+import { systemTimers } from '../config/base/timers';
 
 jest.useFakeTimers();
 

@@ -7,7 +7,8 @@ import type {
   SingleSubscriptionChannel,
 } from '../config/base/singleSubscriptionChannel';
 import type { ReadonlyStateHolder } from '../config/base/stateHolder';
-import { SplashDelay, type Timers } from './splashDelay';
+import type { Timers } from '../config/base/timers';
+import { SplashDelay } from './splashDelay';
 
 export interface SplashDependencies {
   readonly settings: Pick<SplashSettings, 'minDelayMs' | 'maxDelayMs'>;
