@@ -2,7 +2,11 @@ import { NavigationService } from '../activities/navigation/navigationService';
 import { analytics } from '../platform/analytics';
 import { crashReporting } from '../platform/crashReporting';
 import { diagnostics } from '../platform/diagnostics';
+import { httpClient } from '../platform/http';
 import { preferences } from '../platform/preferences';
+import type { GamificationBanner } from '../promotion/gamificationBanner';
+import { promotionSettings } from '../promotion/promotionSettings';
+import { startPromotion } from '../promotion/startPromotion';
 import { type AnalyticsAgent, createAnalyticsAgent } from '../reporting/analytics/analyticsAgent';
 import { analyticsEvents } from '../reporting/analytics/analyticsEvents';
 import { FirebaseAnalyticsListener } from '../reporting/analytics/firebaseAnalyticsListener';
@@ -11,7 +15,11 @@ import {
   type SingleSubscriptionChannel,
 } from './config/base/singleSubscriptionChannel';
 import { createDiagnosticHook, type DiagnosticHook } from './config/base/diagnosticHook';
-import { createStoreSettingsHolder, type StoreSettingsHolder } from './config/appConfiguration';
+import {
+  type AppConfiguration,
+  createStoreSettingsHolder,
+  type StoreSettingsHolder,
+} from './config/appConfiguration';
 
 // The app-wide single objects, each created on first use and kept for the process.
 
@@ -55,4 +63,18 @@ let storeSettingsHolder: StoreSettingsHolder | undefined;
 export function getStoreSettingsHolder(): StoreSettingsHolder {
   storeSettingsHolder ??= createStoreSettingsHolder();
   return storeSettingsHolder;
+}
+
+let gamificationBanner: GamificationBanner | undefined;
+/** The promotion, created with its ticker running when the root app is first built. */
+export function getGamificationBanner(configuration: AppConfiguration): GamificationBanner {
+  gamificationBanner ??= startPromotion({
+    app: configuration,
+    settings: promotionSettings(),
+    httpClient,
+    preferences,
+    developerLog: diagnostics.developerLog,
+    reportCrash: (error) => void crashReporting.captureException(error),
+  });
+  return gamificationBanner;
 }
