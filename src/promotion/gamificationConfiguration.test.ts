@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import {
   GamificationParseError,
@@ -130,7 +130,7 @@ describe('gamification configuration parser', () => {
       .record({
         base: fc.constantFrom(bannerSample, iconSample),
         changes: fc.dictionary(key, json, { maxKeys: 2 }),
-        dropped: fc.oneof(fc.constant([]), fc.subarray(sampleKeys, { maxLength: 2 })),
+        dropped: fc.oneof(fc.constant<string[]>([]), fc.subarray(sampleKeys, { maxLength: 2 })),
         activityPaths: fc.array(json, { maxLength: 3 }),
       })
       .map(({ base, changes, dropped, activityPaths }) =>
