@@ -15,7 +15,7 @@ async function shownBanner(json: Record<string, unknown>): Promise<GamificationB
   return banner;
 }
 
-function renderLayer(banner: GamificationBanner, activityPath = '/about') {
+async function renderLayer(banner: GamificationBanner, activityPath = '/about') {
   const { services, journal } = recordingServices();
   const opened: string[] = [];
   render(
@@ -26,6 +26,8 @@ function renderLayer(banner: GamificationBanner, activityPath = '/about') {
       </GamificationBannerProvider>
     </ShellServicesProvider>,
   );
+  // The close icon's font loads after the first drawing.
+  await act(async () => {});
   return { opened, journal };
 }
 
@@ -43,22 +45,22 @@ function drawnOrder(node: Drawn): string[] {
 describe('gamification layer', () => {
   it('draws the banner card only on the activities it names', async () => {
     const banner = await shownBanner({ ...bannerSample, activityPaths: ['/about'] });
-    renderLayer(banner, '/other');
+    await renderLayer(banner, '/other');
     expect(screen.queryByText('Title')).toBeNull();
     screen.unmount();
-    renderLayer(banner, '/about');
+    await renderLayer(banner, '/about');
     expect(screen.getByText('Title')).toBeTruthy();
     expect(screen.getByText('Some text')).toBeTruthy();
   });
 
   it('draws nothing with the build data, which names no activity', async () => {
-    renderLayer(await shownBanner(bannerSample));
+    await renderLayer(await shownBanner(bannerSample));
     expect(screen.queryByText('Title')).toBeNull();
   });
 
   it('hides on "Close" without opening the link', async () => {
     const banner = await shownBanner({ ...bannerSample, activityPaths: ['/about'] });
-    const { opened } = renderLayer(banner);
+    const { opened } = await renderLayer(banner);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText('Title')).toBeNull();
     expect(opened).toEqual([]);
@@ -66,7 +68,7 @@ describe('gamification layer', () => {
 
   it('hides and opens the link from its button, then comes back at the next refresh', async () => {
     const banner = await shownBanner({ ...bannerSample, activityPaths: ['/about'] });
-    const { opened } = renderLayer(banner);
+    const { opened } = await renderLayer(banner);
     fireEvent.press(screen.getByRole('button', { name: 'Some button text' }));
     expect(screen.queryByText('Title')).toBeNull();
     expect(opened).toEqual([bannerSample.url]);
@@ -80,7 +82,7 @@ describe('gamification layer', () => {
       url: 'javascript:alert(document.cookie)',
       activityPaths: ['/about'],
     });
-    const { opened, journal } = renderLayer(banner);
+    const { opened, journal } = await renderLayer(banner);
     fireEvent.press(screen.getByRole('button', { name: 'Some button text' }));
     expect(opened).toEqual([]);
     expect(journal).toEqual([
@@ -95,7 +97,7 @@ describe('gamification layer', () => {
     'draws the icon row with the picture on the %s, opening the link on a tap',
     async (location, order) => {
       const banner = await shownBanner({ ...iconSample, location, activityPaths: ['/about'] });
-      const { opened } = renderLayer(banner);
+      const { opened } = await renderLayer(banner);
       expect(drawnOrder(screen.toJSON())).toEqual(order);
       fireEvent.press(screen.getByRole('button', { name: 'Title' }));
       expect(opened).toEqual([iconSample.url]);
@@ -113,7 +115,7 @@ describe('gamification layer', () => {
     );
     await banner.refresh();
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    const { journal } = renderLayer(banner);
+    const { journal } = await renderLayer(banner);
     expect(screen.getByText('Activity body')).toBeTruthy();
     expect(screen.queryByText('Title')).toBeNull();
     expect(journal).toEqual(['error Error: The font catalogue has no family "Comic Neue"']);

@@ -46,7 +46,7 @@ describe('gamification banner', () => {
     expect(getConfig).toHaveBeenCalledTimes(2);
   });
 
-  it('excludes the activities of an enabled configuration and shows it', async () => {
+  it('puts the activities of an enabled configuration, such as "/about", on the exclusion list and shows it', async () => {
     const enabled = configuration({ activityPaths: ['/about'] });
     const banner = createGamificationBanner(async () => enabled);
     await banner.refresh();
