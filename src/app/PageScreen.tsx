@@ -2,7 +2,7 @@ import { AboutScreen } from '../activities/about/AboutScreen';
 import { DashboardScreen } from '../activities/dashboard/DashboardScreen';
 import { useAppConfiguration } from '../ui/sharedValues';
 import { WebViewActivityPage } from '../web/WebViewActivityPage';
-import { frameSlots, nativeAdCard, webPageFrame } from './activityFrames';
+import { dashboardFrameSlots, frameSlots, nativeAdCard, webPageFrame } from './activityFrames';
 import {
   AboutActivityConfiguration,
   DashboardActivityConfiguration,
@@ -15,7 +15,13 @@ export function PageScreen({ page }: { page: PageConfiguration }) {
   const configuration = useAppConfiguration();
   const activity = page.screenActivity(configuration.pages);
   if (activity instanceof DashboardActivityConfiguration) {
-    return <DashboardScreen activity={activity} slots={frameSlots} nativeAdCard={nativeAdCard} />;
+    return (
+      <DashboardScreen
+        activity={activity}
+        slots={dashboardFrameSlots}
+        nativeAdCard={nativeAdCard}
+      />
+    );
   }
   if (activity instanceof AboutActivityConfiguration) {
     return <AboutScreen activity={activity} slots={frameSlots} />;

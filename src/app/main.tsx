@@ -12,11 +12,13 @@ import { preferences } from '../platform/preferences';
 import { systemBack } from '../platform/systemBack';
 import { systemBars } from '../platform/systemBars';
 import { urlLauncher } from '../platform/urlLauncher';
+import { GamificationBannerProvider } from '../promotion/gamificationBannerContext';
 import { externalLaunch } from '../web/externalLaunch';
 import {
   getAnalyticsAgent,
   getDiagnosticHook,
   getFirebaseAnalyticsListener,
+  getGamificationBanner,
   getNavigationService,
   getReportingClient,
   getSplashDelayChannel,
@@ -44,24 +46,26 @@ export function main(): Promise<void> {
     runRootApp: (configuration) =>
       uiBinding.runApp(
         <SharedServiceScope service={configuration.optionalService}>
-          <RootApp
-            configuration={configuration}
-            images={images}
-            services={{
-              navigationService: getNavigationService(),
-              splashDelays: getSplashDelayChannel(),
-              storeSettings: getStoreSettingsHolder(),
-              crashReporting,
-              reportError: (error) => void crashReporting.captureException(error),
-              launchExternally: (url) => externalLaunch(url, urlLauncher),
-              orientation,
-              systemBars,
-              locale,
-              systemBack,
-              assetReader,
-              developerLog: diagnostics.developerLog,
-            }}
-          />
+          <GamificationBannerProvider value={getGamificationBanner(configuration)}>
+            <RootApp
+              configuration={configuration}
+              images={images}
+              services={{
+                navigationService: getNavigationService(),
+                splashDelays: getSplashDelayChannel(),
+                storeSettings: getStoreSettingsHolder(),
+                crashReporting,
+                reportError: (error) => void crashReporting.captureException(error),
+                launchExternally: (url) => externalLaunch(url, urlLauncher),
+                orientation,
+                systemBars,
+                locale,
+                systemBack,
+                assetReader,
+                developerLog: diagnostics.developerLog,
+              }}
+            />
+          </GamificationBannerProvider>
         </SharedServiceScope>,
       ),
     startAnalytics: (configuration) => getAnalyticsAgent().start(configuration),

@@ -7,6 +7,9 @@ import { crashReporting } from '../platform/crashReporting';
 import { diagnostics } from '../platform/diagnostics';
 import { httpClient } from '../platform/http';
 import { preferences } from '../platform/preferences';
+import type { GamificationBanner } from '../promotion/gamificationBanner';
+import { promotionSettings } from '../promotion/promotionSettings';
+import { startPromotion } from '../promotion/startPromotion';
 import { type AnalyticsAgent, createAnalyticsAgent } from '../reporting/analytics/analyticsAgent';
 import { analyticsEvents } from '../reporting/analytics/analyticsEvents';
 import { FirebaseAnalyticsListener } from '../reporting/analytics/firebaseAnalyticsListener';
@@ -16,10 +19,14 @@ import {
   type SingleSubscriptionChannel,
 } from './config/base/singleSubscriptionChannel';
 import { createDiagnosticHook, type DiagnosticHook } from './config/base/diagnosticHook';
-import { createStoreSettingsHolder, type StoreSettingsHolder } from './config/appConfiguration';
 import { assembleAppConfiguration } from './config/generatedApp';
 import { reportingOriginOverride } from './reportingOriginOverride';
 import { systemTimers } from './config/base/timers';
+import {
+  type AppConfiguration,
+  createStoreSettingsHolder,
+  type StoreSettingsHolder,
+} from './config/appConfiguration';
 
 // The app-wide single objects, each created on first use and kept for the process.
 
@@ -80,4 +87,18 @@ let storeSettingsHolder: StoreSettingsHolder | undefined;
 export function getStoreSettingsHolder(): StoreSettingsHolder {
   storeSettingsHolder ??= createStoreSettingsHolder();
   return storeSettingsHolder;
+}
+
+let gamificationBanner: GamificationBanner | undefined;
+/** The promotion, created with its ticker running when the root app is first built. */
+export function getGamificationBanner(configuration: AppConfiguration): GamificationBanner {
+  gamificationBanner ??= startPromotion({
+    app: configuration,
+    settings: promotionSettings(),
+    httpClient,
+    preferences,
+    developerLog: diagnostics.developerLog,
+    reportCrash: (error) => void crashReporting.captureException(error),
+  });
+  return gamificationBanner;
 }

@@ -46,10 +46,7 @@ function Frame({ activity, label, slots, children }: FrameProps) {
   });
   const screen = (
     <View style={styles.column}>
-      <View style={styles.body}>
-        {children}
-        {slots.overlay?.(activity)}
-      </View>
+      <View style={styles.body}>{children}</View>
       {slots.bottomBar(activity)}
     </View>
   );

@@ -21,16 +21,20 @@ export function ActivityScaffold(props: {
 }) {
   return (
     <ActivityFrame activity={props.activity} label={props.activity.typeName} slots={props.slots}>
-      <ScaffoldBody activity={props.activity}>{props.children}</ScaffoldBody>
+      <ScaffoldBody activity={props.activity} overlay={props.slots.overlay?.(props.activity)}>
+        {props.children}
+      </ScaffoldBody>
     </ActivityFrame>
   );
 }
 
 function ScaffoldBody({
   activity,
+  overlay,
   children,
 }: {
   activity: ActivityConfiguration;
+  overlay: ReactNode;
   children: ReactNode;
 }) {
   const { colors } = useTheme();
@@ -47,11 +51,14 @@ function ScaffoldBody({
       >
         <AppBar activity={activity} elevation={appBarElevation(colors.primaryColor)} />
       </View>
-      <CrossFade
-        showSecond={results.kind !== 'idle'}
-        first={children}
-        second={<SearchResultsView form="generic" />}
-      />
+      <View style={styles.body}>
+        <CrossFade
+          showSecond={results.kind !== 'idle'}
+          first={children}
+          second={<SearchResultsView form="generic" />}
+        />
+        {overlay}
+      </View>
     </View>
   );
 }

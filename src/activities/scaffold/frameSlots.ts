@@ -6,6 +6,6 @@ import type { ActivityConfiguration } from '../../app/config/activityConfigurati
 export interface FrameSlots {
   /** The bottom bar under the body, such as the activity's banner slot. */
   readonly bottomBar: (activity: ActivityConfiguration) => ReactNode;
-  /** Laid over the body, such as a promotion; none when absent. */
+  /** Laid over the body below the app bar, such as a promotion; none when absent. */
   readonly overlay?: (activity: ActivityConfiguration) => ReactNode;
 }

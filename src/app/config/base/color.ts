@@ -24,3 +24,33 @@ export function toCssColor(color: Argb): string {
   const a = alpha(color).toString(16).padStart(2, '0');
   return `#${rgb}${a}`;
 }
+
+/**
+ * Reads colour text of 3, 4, 6 or 8 hex digits (RGB, RGBA, RRGGBB, RRGGBBAA; every "#" dropped)
+ * into an ARGB colour. Nothing in, nothing out; any other text fails.
+ */
+export function parseHexColor(text: string): Argb;
+export function parseHexColor(text: string | undefined): Argb | undefined;
+export function parseHexColor(text: string | undefined): Argb | undefined {
+  if (text === undefined) return undefined;
+  const digits = text.replaceAll('#', '');
+  const argb = argbDigits(digits);
+  if (!/^[0-9a-fA-F]+$/.test(argb)) throw new Error(`"${text}" is not a hex colour`);
+  return Number.parseInt(argb, 16) >>> 0;
+}
+
+function argbDigits(digits: string): string {
+  const doubled = (part: string) => [...part].map((digit) => digit + digit).join('');
+  switch (digits.length) {
+    case 8:
+      return digits.slice(6) + digits.slice(0, 6);
+    case 6:
+      return `FF${digits}`;
+    case 4:
+      return doubled(digits.slice(3) + digits.slice(0, 3));
+    case 3:
+      return `FF${doubled(digits)}`;
+    default:
+      return '';
+  }
+}

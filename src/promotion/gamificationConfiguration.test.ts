@@ -1,0 +1,154 @@
+import * as fc from 'fast-check';
+
+import {
+  GamificationParseError,
+  parseGamificationConfiguration,
+} from './gamificationConfiguration';
+import { bannerSample, iconSample } from './sampleResponder';
+
+const without = (json: Readonly<Record<string, unknown>>, key: string) =>
+  Object.fromEntries(Object.entries(json).filter(([name]) => name !== key));
+
+function failure(json: unknown): unknown {
+  try {
+    parseGamificationConfiguration(json);
+  } catch (error) {
+    expect(error).toBeInstanceOf(GamificationParseError);
+    return error;
+  }
+  throw new Error('The configuration parsed');
+}
+
+describe('gamification configuration parser', () => {
+  it('reads the banner sample', () => {
+    expect(parseGamificationConfiguration(bannerSample)).toEqual({
+      isEnabled: true,
+      activityPaths: [],
+      content: {
+        type: 'banner',
+        title: 'Title',
+        text: 'Some text',
+        url: bannerSample.url,
+        buttonText: 'Some button text',
+        titleColor: 0xff2773ff,
+        textColor: 0xff000000,
+        themeColor: 0xffffffff,
+        buttonColor: 0xff00c64f,
+        buttonTextColor: 0xffffffff,
+        titleFonts: 'Roboto',
+        titleSize: 18,
+        textFonts: 'Roboto',
+        textSize: 14,
+      },
+    });
+  });
+
+  it('reads the icon sample', () => {
+    const configuration = parseGamificationConfiguration(iconSample);
+    expect(configuration.activityPaths).toEqual(['/audioPlayer']);
+    expect(configuration.content).toMatchObject({
+      type: 'icon',
+      location: 'left',
+      iconColor: 0xffffffff,
+      themeColor: 0xff2773ff,
+      titleSize: 16,
+    });
+  });
+
+  it('turns every activity path element into text', () => {
+    const json = { ...iconSample, activityPaths: ['/a', 7, null, { b: 1 }] };
+    expect(parseGamificationConfiguration(json).activityPaths).toEqual([
+      '/a',
+      '7',
+      'null',
+      '{"b":1}',
+    ]);
+  });
+
+  it.each([
+    ['buttonText', bannerSample],
+    ['textSize', bannerSample],
+    ['isEnabled', bannerSample],
+    ['activityPaths', bannerSample],
+    ['imageUrl', iconSample],
+    ['location', iconSample],
+    ['type', iconSample],
+  ])('fails without "%s"', (key, sample) => {
+    expect(failure(without(sample, key))).toEqual(
+      new GamificationParseError(`"${key}" is missing`),
+    );
+  });
+
+  it.each([
+    ['"isEnabled" is not a boolean', { ...bannerSample, isEnabled: 'true' }],
+    ['"title" is not a text', { ...bannerSample, title: 5 }],
+    ['"titleSize" is not a number', { ...bannerSample, titleSize: '18' }],
+    ['"textColor" is not a text', { ...bannerSample, textColor: null }],
+    ['"activityPaths" is not a list', { ...bannerSample, activityPaths: '/about' }],
+    ['"themeColor": Error: "FFFFF" is not a hex colour', { ...bannerSample, themeColor: 'FFFFF' }],
+    ['video is not a valid type', { ...bannerSample, type: 'video' }],
+    ['top is not a valid Location', { ...iconSample, location: 'top' }],
+    ['"iconColor": Error: "white" is not a hex colour', { ...iconSample, iconColor: 'white' }],
+  ])('fails with %s', (message, json) => {
+    expect(failure(json)).toEqual(new GamificationParseError(message));
+  });
+
+  it('reads "isEnabled" before "type" and the content before "activityPaths"', () => {
+    expect(() => parseGamificationConfiguration({ type: 'video', activityPaths: 1 })).toThrow(
+      '"isEnabled" is missing',
+    );
+    expect(() =>
+      parseGamificationConfiguration({ ...without(bannerSample, 'title'), activityPaths: 1 }),
+    ).toThrow('"title" is missing');
+  });
+
+  it.each([[null], [[]], ['banner'], [3]])('fails an answer that is not an object: %j', (json) => {
+    expect(() => parseGamificationConfiguration(json)).toThrow(GamificationParseError);
+  });
+
+  it('throws nothing but its own failure, whatever the JSON', () => {
+    const sampleKeys = Object.keys({ ...bannerSample, ...iconSample });
+    // Keys of the samples and of every object's prototype, so that near misses come up often.
+    const key = fc.oneof(
+      fc.constantFrom(...sampleKeys),
+      fc.constantFrom('__proto__', 'toString', 'valueOf', 'hasOwnProperty'),
+      fc.string(),
+    );
+    const { json } = fc.letrec((tie) => ({
+      json: fc.oneof(
+        { depthSize: 'small' },
+        fc.constant(null),
+        fc.boolean(),
+        fc.double({ noNaN: true, noDefaultInfinity: true }),
+        fc.constantFrom('banner', 'icon', 'left', 'right', '#abc', 'FFFFF'),
+        fc.string(),
+        fc.array(tie('json')),
+        fc.dictionary(key, tie('json')),
+      ),
+    }));
+    const nearlyValid = fc
+      .record({
+        base: fc.constantFrom(bannerSample, iconSample),
+        changes: fc.dictionary(key, json, { maxKeys: 2 }),
+        dropped: fc.oneof(fc.constant<string[]>([]), fc.subarray(sampleKeys, { maxLength: 2 })),
+        activityPaths: fc.array(json, { maxLength: 3 }),
+      })
+      .map(({ base, changes, dropped, activityPaths }) =>
+        Object.fromEntries(
+          Object.entries({ ...base, activityPaths, ...changes }).filter(
+            ([name]) => !dropped.includes(name),
+          ),
+        ),
+      );
+    fc.assert(
+      fc.property(fc.oneof(json, nearlyValid), (value) => {
+        try {
+          parseGamificationConfiguration(JSON.parse(JSON.stringify(value)));
+        } catch (error) {
+          if (!(error instanceof GamificationParseError)) throw error;
+        }
+      }),
+      { numRuns: 500 },
+    );
+  });
+});

@@ -1,0 +1,2 @@
+// The browser and Node have crypto.getRandomValues already.
+export {};

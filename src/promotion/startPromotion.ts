@@ -1,0 +1,46 @@
+import type { Outlet } from '../platform/diagnostics/outlet';
+import type { HttpClient } from '../platform/http/types';
+import type { PreferenceStore } from '../platform/preferences/types';
+import {
+  createGamificationBanner,
+  type GamificationBanner,
+  startGamificationTicker,
+} from './gamificationBanner';
+import { GamificationRepository } from './gamificationRepository';
+import { gamificationUuid } from './gamificationUuid';
+import { originHttpClient } from './originHttpClient';
+import type { PromotionSettings } from './previewPromotionSettings';
+import { sampleResponder } from './sampleResponder';
+import type { IntervalTimers } from './ticker';
+
+/** Creates the promotion and starts refreshing it: the first fetch comes one period from now. */
+export function startPromotion(dependencies: {
+  readonly app: { readonly packageName: string; readonly projectId: string };
+  readonly settings: PromotionSettings;
+  /** Asks a configured gamification server; the sample responder answers otherwise. */
+  readonly httpClient: HttpClient;
+  readonly preferences: PreferenceStore;
+  readonly developerLog: Outlet;
+  readonly reportCrash: (error: unknown) => void;
+  readonly timers?: IntervalTimers;
+}): GamificationBanner {
+  const { app, settings, preferences, developerLog } = dependencies;
+  const repository = new GamificationRepository(
+    {
+      packageName: app.packageName,
+      projectId: app.projectId,
+      httpClient:
+        settings.serverOrigin === undefined
+          ? sampleResponder(settings.answers)
+          : originHttpClient(settings.serverOrigin, dependencies.httpClient),
+    },
+    { gamificationUuid: () => gamificationUuid(preferences), developerLog },
+  );
+  const banner = createGamificationBanner(() => repository.getConfig());
+  startGamificationTicker(banner, {
+    periodMs: settings.periodMs,
+    reportCrash: dependencies.reportCrash,
+    timers: dependencies.timers,
+  });
+  return banner;
+}
