@@ -172,7 +172,9 @@ describe('system web view', () => {
     libraryCalls('onOpenWindow', { nativeEvent: { targetUrl: target } });
     detach();
     expect(mockLibrary.props.source).toEqual({ uri: 'https://example.com/' });
-    expect(logged).toEqual([`SystemWebView.openWindow() dropped a new window: scheme ${scheme} is not loaded`]);
+    expect(logged).toEqual([
+      `SystemWebView.openWindow() dropped a new window: scheme ${scheme} is not loaded`,
+    ]);
   });
 
   it('clears the cache at creation and asks nothing of an unrouted view', () => {

@@ -78,7 +78,10 @@ export function createSystemWebViewController(
     openWindow(windowUrl: string) {
       const scheme = schemeOf(windowUrl);
       if (windowSchemes.has(scheme)) view.load(windowUrl);
-      else developerLog(`SystemWebView.openWindow() dropped a new window: scheme ${scheme} is not loaded`);
+      else
+        developerLog(
+          `SystemWebView.openWindow() dropped a new window: scheme ${scheme} is not loaded`,
+        );
     },
     /** A message the page posted: a call of a registered handler runs it, anything else is dropped. */
     message(data: string) {
