@@ -375,22 +375,20 @@ export function checkConfiguration(
   );
 
   const pageList = field('pages');
-  const pages: PageConfiguration[] = [];
-  section('pages', () => {
-    if (!Array.isArray(pageList)) {
-      report(
-        'appConfiguration.pages',
-        `expected a list of page configurations, found ${described(pageList)}`,
-      );
+  const pages = Array.isArray(pageList) ? pageList.filter(isPage) : [];
+  if (!Array.isArray(pageList)) {
+    report(
+      'appConfiguration.pages',
+      `expected a list of page configurations, found ${described(pageList)}`,
+    );
+  }
+  (Array.isArray(pageList) ? pageList : []).forEach((page: unknown, index) => {
+    if (!isPage(page)) {
+      report(`pages[${index}]`, `expected a page configuration, found ${described(page)}`);
       return;
     }
-    pageList.forEach((page: unknown, index) => {
-      if (!isPage(page)) {
-        report(`pages[${index}]`, `expected a page configuration, found ${described(page)}`);
-        return;
-      }
-      pages.push(page);
-      const where = pageLabel(page, index);
+    const where = pageLabel(page, index);
+    section(where, () => {
       anActivity(page.activity, `${where}.activity`, report);
       const componentShape = pageKinds.find(([kind]) => page instanceof kind)?.[1] ?? noComponent;
       if (!(page.components instanceof Map)) {
