@@ -26,6 +26,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
+      './plugins/withConfigurationCheck.js',
       'expo-font',
       'expo-asset',
       [

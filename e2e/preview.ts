@@ -16,10 +16,13 @@ export interface PreviewSession {
   close(): Promise<void>;
 }
 
-/** Serves the built preview on a free loopback port and drives it with Chromium. */
-export async function startPreviewSession(): Promise<PreviewSession> {
+/**
+ * Serves a built preview (dist/preview, or the folder of dist/ named) on a free loopback port and
+ * drives it with Chromium.
+ */
+export async function startPreviewSession(folder = 'preview'): Promise<PreviewSession> {
   const server = await startPreviewServer({
-    root: join(import.meta.dirname, '..', 'dist', 'preview'),
+    root: join(import.meta.dirname, '..', 'dist', folder),
     port: 0,
     // Tests read what the reporting server saw from GET /__reporting/log.
     reporting: { reportingServer: await generatedReportingServer(), log: () => {} },
@@ -43,10 +46,10 @@ export async function startPreviewSession(): Promise<PreviewSession> {
 }
 
 /** One preview session for the tests of a file: started before them, closed after. */
-export function previewForTests(): () => PreviewSession {
+export function previewForTests(folder?: string): () => PreviewSession {
   let session: PreviewSession | undefined;
   before(async () => {
-    session = await startPreviewSession();
+    session = await startPreviewSession(folder);
   });
   after(async () => {
     await session?.close();

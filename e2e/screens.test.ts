@@ -46,6 +46,9 @@ test('a person walks the dashboard, the drawer, the about screen and the search'
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await page.getByPlaceholder('Search').fill('field');
   await page.getByText('No matches found').waitFor();
+  // Longer than the matcher takes, but with no tags anywhere nothing is searched.
+  await page.getByPlaceholder('Search').fill('a query of thirty-three character');
+  assert.ok(await page.getByText('No matches found').isVisible());
   await page.getByRole('button', { name: 'Search now' }).click();
   await page.getByText('No matches found').waitFor({ state: 'detached' });
   assert.ok(await page.getByRole('button', { name: 'Field Notes' }).isVisible());

@@ -2,9 +2,8 @@
 import { existsSync, statSync } from 'node:fs';
 import { join, sep } from 'node:path';
 
-import { assembleAppConfiguration, type GeneratedApp } from '../src/app/config/generatedApp';
-import { checkConfiguration, type Finding } from './configurationCheck';
-import { generatedAppNames, selectedGeneratedApp } from './generatedApp.js';
+import { checkGeneratedApps } from './checkGeneratedApps';
+import { generatedAppNames } from './generatedApp.js';
 
 const assetsRoot = join(__dirname, '..', 'assets');
 
@@ -13,40 +12,18 @@ function assetExists(key: string): boolean {
   return file.startsWith(assetsRoot + sep) && existsSync(file) && statSync(file).isFile();
 }
 
-async function findingsFor(name: string): Promise<Finding[]> {
-  const app = selectedGeneratedApp(name);
-  const { generatedApp } = (await import(app.entry)) as { generatedApp: GeneratedApp };
-  try {
-    return checkConfiguration(
-      assembleAppConfiguration(generatedApp),
-      { assetExists },
-      app.manifest,
-    );
-  } catch (failure) {
-    return [{ severity: 'error', where: 'initialisers', message: String(failure) }];
-  }
-}
-
-async function run(): Promise<void> {
+function run(): void {
   const argument = process.argv[2];
   const names =
     argument === '--all'
       ? generatedAppNames()
       : [argument ?? process.env.GENERATED_APP ?? 'sample'];
-  let errors = 0;
-  for (const name of names) {
-    const findings = await findingsFor(name);
-    for (const finding of findings) {
-      console.log(`${name}: ${finding.severity}: ${finding.where}: ${finding.message}`);
-    }
-    const count = findings.filter((finding) => finding.severity === 'error').length;
-    errors += count;
-    if (count === 0) console.log(`${name}: configuration is consistent`);
+  const { lines, failed } = checkGeneratedApps(names, { assetExists });
+  for (const line of lines) console.log(line);
+  if (failed.length > 0) {
+    console.error(`Configuration check failed for: ${failed.join(', ')}`);
+    process.exitCode = 1;
   }
-  process.exitCode = errors > 0 ? 1 : 0;
 }
 
-run().catch((failure: unknown) => {
-  console.error(failure instanceof Error ? failure.message : String(failure));
-  process.exitCode = 1;
-});
+run();

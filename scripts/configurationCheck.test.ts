@@ -1,18 +1,16 @@
 import { generatedApp } from '@generated-app';
 
-import {
-  DashboardActivityConfiguration,
-  WebViewActivityConfiguration,
-} from '../src/app/config/activityConfiguration';
+import { DashboardActivityConfiguration } from '../src/app/config/activityConfiguration';
+import { BannerAdUnit } from '../src/app/config/adUnits';
+import type { AppConfiguration } from '../src/app/config/appConfiguration';
+import { assembleAppConfiguration } from '../src/app/config/generatedApp';
 import {
   DashboardPageConfiguration,
   type PageConfiguration,
   WebViewPageConfiguration,
 } from '../src/app/config/pageConfiguration';
-import { BannerAdUnit } from '../src/app/config/adUnits';
-import type { AppConfiguration } from '../src/app/config/appConfiguration';
-import { assembleAppConfiguration } from '../src/app/config/generatedApp';
-import { checkConfiguration } from './configurationCheck';
+import { webViewActivity } from '../src/app/config/testActivities';
+import { checkConfiguration, type Finding } from './configurationCheck';
 
 const sample = assembleAppConfiguration(generatedApp);
 const packaged = new Set([
@@ -28,6 +26,29 @@ const [archivePage, dashboardPage, aboutPage] = sample.pages as [
   DashboardPageConfiguration,
   PageConfiguration,
 ];
+const archivePath = archivePage.activity.path;
+const dashboardPath = dashboardPage.activity.path;
+
+/**
+ * A copy of a record with some fields replaced by values of any type, as a faulty generator might
+ * emit them; class instances keep their class.
+ */
+function altered<T extends object>(record: T, changes: Readonly<Record<string, unknown>>): T {
+  const copy = Object.create(Object.getPrototypeOf(record) as object) as T;
+  return Object.assign(copy, record, changes);
+}
+
+/** The sample with the activity of one of its pages altered. */
+function withActivity(path: string, changes: Readonly<Record<string, unknown>>): AppConfiguration {
+  return {
+    ...sample,
+    pages: sample.pages.map((page) =>
+      page.activity.path === path
+        ? altered(page, { activity: altered(page.activity, changes) })
+        : page,
+    ),
+  };
+}
 
 function withDashboard(
   itemReferences: DashboardActivityConfiguration['itemReferences'],
@@ -46,30 +67,162 @@ function withDashboard(
   };
 }
 
+const withDrawerEntries = (entries: readonly unknown[]): AppConfiguration => ({
+  ...sample,
+  drawerMenu: {
+    ...sample.drawerMenu,
+    entries: entries as AppConfiguration['drawerMenu']['entries'],
+  },
+});
+
+const errorsOf = (configuration: unknown): Finding[] =>
+  checkConfiguration(configuration, environment).filter((finding) => finding.severity === 'error');
+
+const error = (where: string, message: string): Finding => ({ severity: 'error', where, message });
+
 describe('configuration check', () => {
   it('finds nothing wrong with the sample app', () => {
     expect(
       checkConfiguration(sample, environment, {
+        appName: 'Lumen Field Archive',
+        slug: 'lumen-field-archive',
+        packageName: 'com.lumenfield.archive',
+        appVersion: '3.1',
+        versionCode: 2025,
         admobAndroidAppId: 'ca-app-pub-3940256099942544~3347511713',
       }),
     ).toEqual([]);
   });
 
-  it.each<[string, () => AppConfiguration, string]>([
+  it.each<[string, () => unknown, string, string]>([
+    [
+      'a delay written as text',
+      () => ({ ...sample, splash: { ...sample.splash, minDelayMs: '3000' } }),
+      'splash.minDelayMs',
+      'expected an integer number of milliseconds, found the text "3000"',
+    ],
+    [
+      'a colour written as text',
+      () => ({
+        ...sample,
+        theme: {
+          ...sample.theme,
+          colors: { ...sample.theme.colors, primaryColor: '#3250b9' },
+        },
+      }),
+      'theme.colors.primaryColor',
+      'expected a 32-bit ARGB colour number such as 0xFF3250B9, found the text "#3250b9"',
+    ],
+    [
+      'a colour above 32 bits',
+      () => ({ ...sample, splash: { ...sample.splash, indicatorColor: 0x1ff3976f6 } }),
+      'splash.indicatorColor',
+      `expected a 32-bit ARGB colour number such as 0xFF3250B9, found the number ${0x1ff3976f6}`,
+    ],
+    [
+      'tags given as one text',
+      () => withActivity(archivePath, { tags: 'news radio' }),
+      `activity[${archivePath}].tags`,
+      'expected a list of texts, found the text "news radio"',
+    ],
+    [
+      'a mistyped search kind',
+      () => withActivity(dashboardPath, { searchKind: 'activitytags' }),
+      `activity[${dashboardPath}].searchKind`,
+      'expected "none", "activityTags" or "ecommerce", found the text "activitytags"',
+    ],
+    [
+      'a flag written as text',
+      () => ({ ...sample, reportingServer: { ...sample.reportingServer, enabled: 'false' } }),
+      'reportingServer.enabled',
+      'expected true or false, found the text "false"',
+    ],
+    [
+      'a picture of size 0',
+      () => ({ ...sample, splash: { ...sample.splash, imageWidth: 0 } }),
+      'splash.imageWidth',
+      'expected an integer number of pixels of at least 1, found the number 0',
+    ],
+    [
+      'a fractional column count',
+      () => withActivity(dashboardPath, { columnCount: 2.5 }),
+      `activity[${dashboardPath}].columnCount`,
+      'expected an integer number of columns, found the number 2.5',
+    ],
+    [
+      'a negative card margin',
+      () =>
+        altered(sample, {
+          pages: [
+            new WebViewPageConfiguration(
+              new Map([
+                [
+                  dashboardPath,
+                  {
+                    ...archivePage.component(dashboardPath),
+                    margin: { left: -4, top: 0, right: 0, bottom: 0 },
+                  },
+                ],
+              ]),
+              archivePage.activity,
+            ),
+            dashboardPage,
+            aboutPage,
+          ],
+        }),
+      `pages[${archivePath}].components[${dashboardPath}].margin.left`,
+      'expected a non-negative size in logical pixels, found the number -4',
+    ],
+    [
+      'a drawer entry naming an activity that has no page',
+      () =>
+        withDrawerEntries([
+          { kind: 'entry', activity: webViewActivity(`/htmlarchive_1_0000000000`) },
+        ]),
+      'drawerMenu.entries[0].activity',
+      'expected an activity that has a page, found "/htmlarchive_1_0000000000", which names no page: tapping the entry would fail',
+    ],
+    [
+      'a drawer entry with no activity',
+      () => withDrawerEntries([{ kind: 'entry' }]),
+      'drawerMenu.entries[0].activity',
+      'expected an activity configuration, found nothing',
+    ],
+    [
+      'a drawer item of an unknown kind',
+      () => withDrawerEntries([{ kind: 'spacer' }]),
+      'drawerMenu.entries[0].kind',
+      'expected "entry" or "divider", found the text "spacer"',
+    ],
+    [
+      'the splash route as home path',
+      () => ({ ...sample, homePath: '/splash' }),
+      'appConfiguration.homePath',
+      'expected the path of a page, found "/splash", the splash screen\'s own route: the splash would open itself again and again',
+    ],
+    [
+      'a page at the splash route',
+      () => withActivity(archivePath, { path: '/splash' }),
+      'pages[/splash].activity.path',
+      'expected any path but "/splash", found it: the splash screen\'s route hides this page',
+    ],
     [
       'a home path of no page',
       () => ({ ...sample, homePath: '/dashboard_1_0000000000' }),
       'appConfiguration.homePath',
+      'expected the path of a page, found "/dashboard_1_0000000000", which names no page',
     ],
     [
       'an item reference to no page',
       () => withDashboard([{ activityPath: '/gone', componentKey: 'x' }]),
-      `activity[${dashboardPage.activity.path}].itemReferences[0]`,
+      `activity[${dashboardPath}].itemReferences[0]`,
+      'expected the path of a page, found "/gone", which names no page',
     ],
     [
       'an item reference to no component',
-      () => withDashboard([{ activityPath: archivePage.activity.path, componentKey: '/other' }]),
-      `activity[${dashboardPage.activity.path}].itemReferences[0]`,
+      () => withDashboard([{ activityPath: archivePath, componentKey: '/other' }]),
+      `activity[${dashboardPath}].itemReferences[0]`,
+      `expected a component key of page ${archivePath}, found the text "/other", which it does not hold`,
     ],
     [
       'a page whose path first shows another kind',
@@ -79,19 +232,24 @@ describe('configuration check', () => {
           ...sample.pages,
           new DashboardPageConfiguration(
             new Map(),
-            new DashboardActivityConfiguration({
-              ...dashboardPage.activity,
-              path: archivePage.activity.path,
-            }),
+            new DashboardActivityConfiguration({ ...dashboardPage.activity, path: archivePath }),
           ),
         ],
       }),
-      `pages[${archivePage.activity.path}].activity`,
+      `pages[${archivePath}].activity`,
+      `Page ${archivePath}: a dashboard page shows a dashboard_activity, but the first page with this path shows a web_view_activity`,
     ],
     [
       'a malformed ad unit id',
       () => ({ ...sample, bannerAdUnits: [new BannerAdUnit('ca-app-pub-123/456')] }),
       'bannerAdUnits[0].unitId',
+      'expected an AdMob unit id, "ca-app-pub-", 16 digits, "/", 10 digits, found the text "ca-app-pub-123/456"',
+    ],
+    [
+      'a banner unit among the native ones',
+      () => ({ ...sample, nativeAdUnits: sample.bannerAdUnits }),
+      'nativeAdUnits[0]',
+      'expected a NativeAdUnit, found a BannerAdUnit',
     ],
     [
       'an upper-case reporting app id',
@@ -99,10 +257,11 @@ describe('configuration check', () => {
         ...sample,
         reportingServer: {
           ...sample.reportingServer,
-          reportingAppId: sample.reportingServer.reportingAppId.toUpperCase(),
+          reportingAppId: 'ABCDEF01-2345-6789-ABCD-EF0123456789',
         },
       }),
       'reportingServer.reportingAppId',
+      'expected a lower-case UUID, found the text "ABCDEF01-2345-6789-ABCD-EF0123456789"',
     ],
     [
       'a reporting key of 9 digits',
@@ -111,21 +270,19 @@ describe('configuration check', () => {
         reportingServer: { ...sample.reportingServer, reportingKey: 'a3f91c07e' },
       }),
       'reportingServer.reportingKey',
+      'expected 8 lower-case hexadecimal digits, found the text "a3f91c07e"',
     ],
     [
       'a project id with letters',
       () => ({ ...sample, projectId: '44172o3' }),
       'appConfiguration.projectId',
+      'expected decimal digits, found the text "44172o3"',
     ],
     [
-      'a lower-case analytics key',
-      () => ({ ...sample, androidAPIKey: 'k7qw2m9xtb4hzr6pnj3c' }),
-      'appConfiguration.androidAPIKey',
-    ],
-    [
-      'an iOS analytics key of 19 characters',
+      'an analytics key of 19 characters',
       () => ({ ...sample, iosAPIKey: 'V5DL8SFA2YQ9GT7MWX4' }),
       'appConfiguration.iosAPIKey',
+      'expected 20 upper-case letters and digits, found the text "V5DL8SFA2YQ9GT7MWX4"',
     ],
     [
       'an endpoint without its key',
@@ -134,11 +291,13 @@ describe('configuration check', () => {
         errorReporting: { ...sample.errorReporting, dsn: 'https://ingest.example/1' },
       }),
       'errorReporting.dsn',
+      'expected an endpoint with a 32-digit hexadecimal key, a host and a numeric project, found the text "https://ingest.example/1"',
     ],
     [
       'a splash minimum above its maximum',
       () => ({ ...sample, splash: { ...sample.splash, minDelayMs: 6000 } }),
       'splash.minDelayMs',
+      'expected at most maxDelayMs (5000), found the number 6000',
     ],
     [
       'a splash picture not packaged',
@@ -147,27 +306,16 @@ describe('configuration check', () => {
         splash: { ...sample.splash, image: 'downloaded_assets/file_0000000000000.jpg' },
       }),
       'splash.image',
+      'expected the key of a packaged file, found "downloaded_assets/file_0000000000000.jpg", which names none',
     ],
     [
       'a page file not packaged',
-      () => ({
-        ...sample,
-        pages: [
-          new WebViewPageConfiguration(
-            archivePage.components,
-            archivePage.activity.copyWith({ pageFile: 'downloaded_assets/x/index.html' }),
-          ),
-          dashboardPage,
-          aboutPage,
-        ],
-      }),
-      `activity[${archivePage.activity.path}].pageFile`,
+      () => withActivity(archivePath, { pageFile: 'downloaded_assets/x/index.html' }),
+      `activity[${archivePath}].pageFile`,
+      'expected the key of a packaged file, found "downloaded_assets/x/index.html", which names none',
     ],
-  ])('names the field of %s', (_, broken, where) => {
-    const errors = checkConfiguration(broken(), environment).filter(
-      (finding) => finding.severity === 'error',
-    );
-    expect(errors.map((finding) => finding.where)).toContain(where);
+  ])('names the field of %s and what was expected', (_, broken, where, message) => {
+    expect(errorsOf(broken())).toContainEqual(error(where, message));
   });
 
   it('reports every inconsistency at once', () => {
@@ -177,26 +325,64 @@ describe('configuration check', () => {
       projectId: 'x',
       splash: { ...sample.splash, minDelayMs: 9000 },
     };
-    expect(checkConfiguration(broken, environment).map((finding) => finding.where)).toEqual([
-      'appConfiguration.homePath',
+    expect(errorsOf(broken).map((finding) => finding.where)).toEqual([
       'appConfiguration.projectId',
+      'appConfiguration.homePath',
       'splash.minDelayMs',
+    ]);
+  });
+
+  it('reports a crash of the check as such and still prints the other findings', () => {
+    const throwing = Object.defineProperty(altered(archivePage.activity, {}), 'title', {
+      get: () => {
+        throw new Error('unreadable title');
+      },
+    });
+    const broken = {
+      ...withDrawerEntries([{ kind: 'entry' }, { kind: 'entry', activity: throwing }]),
+      projectId: 'x',
+    };
+    expect(errorsOf(broken)).toEqual([
+      error('appConfiguration.projectId', 'expected decimal digits, found the text "x"'),
+      error('drawerMenu.entries[0].activity', 'expected an activity configuration, found nothing'),
+      error('configurationCheck', 'crashed while checking activities: Error: unreadable title'),
+    ]);
+  });
+
+  it('checks the manifest of the Android build', () => {
+    const findings = checkConfiguration(sample, environment, {
+      appName: 'Lumen',
+      slug: 'lumen',
+      packageName: 'lumen',
+      appVersion: '1',
+      versionCode: '7',
+      admobAndroidAppId: 'ca-app-pub-3940256099942544~3347511713',
+    });
+    expect(findings).toEqual([
+      error(
+        'manifest.packageName',
+        'expected a reverse-domain package name such as "com.example.app", found the text "lumen"',
+      ),
+      error(
+        'manifest.versionCode',
+        'expected an integer number of version steps, found the text "7"',
+      ),
     ]);
   });
 
   it('warns of a duplicate activity path without failing', () => {
     const duplicate = new WebViewPageConfiguration(
       new Map(),
-      new WebViewActivityConfiguration({ ...archivePage.activity, title: 'Again' }),
+      webViewActivity(archivePath, { title: 'Again' }),
     );
     const findings = checkConfiguration(
       { ...sample, pages: [...sample.pages, duplicate] },
-      environment,
+      { assetExists: () => true },
     );
     expect(findings).toEqual([
       expect.objectContaining({
         severity: 'warning',
-        where: `pages[${archivePage.activity.path}].activity.path`,
+        where: `pages[${archivePath}].activity.path`,
       }),
     ]);
   });

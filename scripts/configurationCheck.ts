@@ -1,17 +1,60 @@
-import type { ActivityConfiguration } from '../src/app/config/activityConfiguration';
 import {
+  AboutActivityConfiguration,
+  ActivityConfiguration,
   DashboardActivityConfiguration,
+  type SearchKind,
   WebViewActivityConfiguration,
 } from '../src/app/config/activityConfiguration';
-import type { PageConfiguration } from '../src/app/config/pageConfiguration';
-import { findActivityByPath } from '../src/app/config/routeTable';
-import { adMobUnitIdPattern } from '../src/app/config/adUnits';
-import type { AppConfiguration } from '../src/app/config/appConfiguration';
+import {
+  adMobUnitIdPattern,
+  BannerAdUnit,
+  InterstitialAdUnit,
+  NativeAdUnit,
+} from '../src/app/config/adUnits';
+import { errorText } from '../src/app/config/base/errorText';
+import { DrawerScrollPosition } from '../src/app/config/drawerMenuConfiguration';
+import {
+  AboutPageConfiguration,
+  DashboardPageConfiguration,
+  type PageConfiguration,
+  WebViewPageConfiguration,
+} from '../src/app/config/pageConfiguration';
+import { splashRouteName } from '../src/app/config/routeTable';
+import { type ColorScheme, typeScaleRoles } from '../src/app/config/theme';
+import {
+  argb,
+  callable,
+  checkFields,
+  described,
+  expecting,
+  type Fields,
+  fieldOf,
+  flag,
+  fraction,
+  instanceOf,
+  integer,
+  isRecord,
+  listOf,
+  nested,
+  nonEmptyText,
+  number,
+  oneOf,
+  optional,
+  positiveNumber,
+  record,
+  type Report,
+  type Shape,
+  size,
+  text,
+  textOf,
+  variant,
+} from './configurationShapes';
 
 export interface Finding {
   readonly severity: 'error' | 'warning';
   /** The record and field at fault, such as "reportingServer.reportingKey". */
   readonly where: string;
+  /** What was expected and what was found. */
   readonly message: string;
 }
 
@@ -29,161 +72,521 @@ const forms = {
   dsn: /^https?:\/\/[0-9a-f]{32}@[^/@\s]+\/\d+$/,
   httpsBase: /^https:\/\/[^/\s?#]+\/?$/,
   adMobAppId: /^ca-app-pub-\d{16}~\d{10}$/,
+  packageName: /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/,
 };
 
-const pageKindLabel = (page: PageConfiguration) => `pages[${page.activity.path}]`;
+// The type layer: every field of every record.
 
-/** Every activity the configuration names: those of its pages and of its drawer entries. */
-function namedActivities(configuration: AppConfiguration): ActivityConfiguration[] {
-  const activities = new Set<ActivityConfiguration>(
-    configuration.pages.map((page) => page.activity),
-  );
-  for (const item of configuration.drawerMenu.entries) {
-    if (item.kind === 'entry') activities.add(item.activity);
-  }
-  return [...activities];
+const activityPath = textOf(forms.activityPath, 'an activity path, "/" followed by one segment');
+const packageName = textOf(
+  forms.packageName,
+  'a reverse-domain package name such as "com.example.app"',
+);
+/** Android takes version codes up to 2100000000. */
+const versionCode = integer('version steps', 1, 2_100_000_000);
+const textList = listOf(text, 'texts');
+const glyph = record({
+  codePoint: expecting(
+    (value) => Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 0x10ffff,
+    'a Unicode code point from 0 to 0x10FFFF',
+  ),
+  fontFamily: nonEmptyText,
+  matchTextDirection: flag,
+});
+
+const textStyle = record({
+  fontFamily: optional(nonEmptyText),
+  fontSize: optional(positiveNumber),
+  fontWeight: optional(oneOf([100, 200, 300, 400, 500, 600, 700, 800, 900])),
+  letterSpacing: optional(number),
+  color: optional(argb),
+});
+const textTheme = record(Object.fromEntries(typeScaleRoles.map((role) => [role, textStyle])));
+const iconTheme = record({ size, opacity: fraction, color: argb });
+const cardTheme = record({ color: argb, cornerRadius: size, borderColor: argb, borderWidth: size });
+const brightness = oneOf(['light', 'dark']);
+const colorRoles = [
+  'primary',
+  'onPrimary',
+  'primaryVariant',
+  'secondary',
+  'onSecondary',
+  'secondaryVariant',
+  'error',
+  'onError',
+  'background',
+  'onBackground',
+  'surface',
+  'onSurface',
+] as const satisfies readonly Exclude<keyof ColorScheme, 'brightness'>[];
+const colorScheme = record({
+  brightness,
+  ...Object.fromEntries(colorRoles.map((role) => [role, argb])),
+});
+const theme = record(
+  {
+    colors: record({
+      brightness,
+      primaryColor: argb,
+      scaffoldBackgroundColor: argb,
+      canvasColor: argb,
+      backgroundColor: argb,
+      dialogBackgroundColor: argb,
+      cardColor: argb,
+      bottomAppBarColor: argb,
+      dividerColor: argb,
+      indicatorColor: argb,
+      errorColor: argb,
+      applyElevationOverlayColor: flag,
+      colorScheme,
+    }),
+    textTheme,
+    primaryTextTheme: textTheme,
+    iconTheme,
+    primaryIconTheme: iconTheme,
+    cardTheme,
+  },
+  'a theme',
+);
+
+const appBarActions = listOf(
+  record({ icon: glyph, tooltip: optional(text), label: text, run: callable }),
+  'app-bar actions',
+);
+const searchKinds: readonly SearchKind[] = ['none', 'activityTags', 'ecommerce'];
+const activityFields: Fields = {
+  path: activityPath,
+  icon: glyph,
+  title: text,
+  searchKind: oneOf(searchKinds),
+  auxiliaryText: optional(text),
+  tags: textList,
+  navigationKind: text,
+  extraAppBarActions: appBarActions,
+  activityTheme: optional(theme),
+  bannerSwitch: flag,
+  interstitialSwitch: flag,
+  bannerAdTypes: textList,
+  interstitialAdTypes: textList,
+  nativeAdTypes: optional(record({ types: textList })),
+};
+const activityKinds = [
+  [WebViewActivityConfiguration, { pageFile: nonEmptyText }],
+  [
+    DashboardActivityConfiguration,
+    {
+      headerHeight: size,
+      itemReferences: listOf(record({ activityPath: text, componentKey: text }), 'item references'),
+      columnCount: integer('columns', 1),
+    },
+  ],
+  [
+    AboutActivityConfiguration,
+    { developerName: text, developerPageLink: text, aboutExtraActions: appBarActions },
+  ],
+] as const;
+const anActivity = instanceOf(
+  activityKinds.map(([kind]) => kind),
+  'an activity configuration',
+);
+
+const tileSize = record({ columns: integer('columns', 1), cells: positiveNumber });
+const insets = record({ left: size, top: size, right: size, bottom: size });
+const roundedShape = record({ cornerRadius: size, borderColor: argb, borderWidth: size });
+const dashboardButton = variant({
+  dashboardButton: {
+    identityKey: nonEmptyText,
+    tileSize,
+    margin: insets,
+    shape: roundedShape,
+    cardColor: argb,
+    image: nonEmptyText,
+    label: text,
+    labelStyle: textStyle,
+    labelBackground: argb,
+    targetActivity: anActivity,
+  },
+});
+const nativeAdCard = variant({
+  nativeAdCard: {
+    identityKey: nonEmptyText,
+    dashboardActivity: instanceOf(
+      [DashboardActivityConfiguration],
+      'a dashboard activity configuration',
+    ),
+    tileSize,
+    cardColor: argb,
+    shape: roundedShape,
+    margin: insets,
+  },
+});
+const noComponent = expecting(() => false, 'no component (an about page has none)');
+const pageKinds = [
+  [WebViewPageConfiguration, dashboardButton],
+  [DashboardPageConfiguration, nativeAdCard],
+  [AboutPageConfiguration, noComponent],
+] as const;
+
+const drawerMenu = record({
+  entries: listOf(
+    variant({
+      entry: { activity: anActivity },
+      divider: {
+        height: size,
+        thickness: size,
+        indent: size,
+        endIndent: optional(size),
+        color: optional(argb),
+      },
+    }),
+    'drawer entries and dividers',
+  ),
+  title: text,
+  subtitle: text,
+  headerImage: nonEmptyText,
+  scrollPosition: instanceOf([DrawerScrollPosition], 'a drawer scroll position'),
+});
+
+const adUnitId = textOf(
+  adMobUnitIdPattern,
+  'an AdMob unit id, "ca-app-pub-", 16 digits, "/", 10 digits',
+);
+const adUnitLists = [
+  ['interstitialAdUnits', InterstitialAdUnit, 'interstitial ad units'],
+  ['bannerAdUnits', BannerAdUnit, 'banner ad units'],
+  ['nativeAdUnits', NativeAdUnit, 'native ad units'],
+] as const;
+
+const milliseconds = integer('milliseconds');
+const splash = record({
+  minDelayMs: milliseconds,
+  maxDelayMs: milliseconds,
+  image: nonEmptyText,
+  indicatorColor: argb,
+  indicatorSize: size,
+  focusX: integer('image pixels'),
+  focusY: integer('image pixels'),
+  imageWidth: integer('pixels', 1),
+  imageHeight: integer('pixels', 1),
+});
+
+const reportingServer = record({
+  baseUrl: textOf(forms.httpsBase, '"https://" and a host'),
+  reportingAppId: textOf(forms.uuid, 'a lower-case UUID'),
+  reportingKey: textOf(forms.reportingKey, '8 lower-case hexadecimal digits'),
+  enabled: flag,
+});
+
+const analyticsKey = textOf(forms.analyticsKey, '20 upper-case letters and digits');
+const appFields: Fields = {
+  appName: nonEmptyText,
+  appVersion: nonEmptyText,
+  versionCode,
+  packageName,
+  builderVersion: nonEmptyText,
+  homePath: activityPath,
+  androidAPIKey: analyticsKey,
+  iosAPIKey: analyticsKey,
+  projectId: textOf(forms.projectId, 'decimal digits'),
+  optionalService: optional(record({}, 'a service record')),
+};
+const appRecords: readonly (readonly [string, Shape])[] = [
+  ['theme', theme],
+  ['drawerMenu', drawerMenu],
+  ['splash', splash],
+  ['reportingServer', reportingServer],
+  [
+    'storeSettings',
+    record({ enabled: flag, first: number, second: number, packageName: text, extra: text }),
+  ],
+  [
+    'errorReporting',
+    record({
+      errorReportingUserId: text,
+      dsn: textOf(
+        forms.dsn,
+        'an endpoint with a 32-digit hexadecimal key, a host and a numeric project',
+      ),
+    }),
+  ],
+];
+
+const manifestShape = record({
+  appName: nonEmptyText,
+  slug: nonEmptyText,
+  packageName,
+  appVersion: nonEmptyText,
+  versionCode,
+  admobAndroidAppId: textOf(
+    forms.adMobAppId,
+    'an AdMob app id, "ca-app-pub-", 16 digits, "~", 10 digits',
+  ),
+});
+
+// The references between records.
+
+function isPage(value: unknown): value is PageConfiguration {
+  return pageKinds.some(([kind]) => value instanceof kind);
 }
+
+/** A page whose activity can be looked up by path. */
+function hasPath(page: PageConfiguration): boolean {
+  return page.activity instanceof ActivityConfiguration && typeof page.activity.path === 'string';
+}
+
+const pageLabel = (page: PageConfiguration, index: number) =>
+  hasPath(page) ? pathLabel(page) : `pages[${index}]`;
+const pathLabel = (page: PageConfiguration) => `pages[${page.activity.path}]`;
 
 /**
  * Every inconsistency of an assembled configuration that would otherwise show on a phone: each
- * names the record and field at fault.
+ * names the record and field at fault and says what was expected and what was found. The value is
+ * checked as found, trusting none of its types; a failure of the check itself is one more finding.
  */
 export function checkConfiguration(
-  configuration: AppConfiguration,
+  configuration: unknown,
   environment: CheckEnvironment,
-  manifest?: { readonly admobAndroidAppId: string },
+  manifest?: unknown,
 ): Finding[] {
   const findings: Finding[] = [];
-  const error = (where: string, message: string) =>
-    findings.push({ severity: 'error', where, message });
-  const expectForm = (where: string, value: string, form: RegExp, described: string) => {
-    if (!form.test(value)) error(where, `"${value}" is not ${described}`);
-  };
-  const expectAsset = (where: string, key: string) => {
-    if (!environment.assetExists(key)) error(where, `asset "${key}" is not packaged`);
-  };
-  const { pages } = configuration;
-
-  if (findActivityByPath(pages, configuration.homePath) === undefined) {
-    error('appConfiguration.homePath', `"${configuration.homePath}" names no page`);
-  }
-
-  const seenPaths = new Set<string>();
-  for (const page of pages) {
-    const path = page.activity.path;
-    if (seenPaths.has(path)) {
-      findings.push({
-        severity: 'warning',
-        where: `${pageKindLabel(page)}.activity.path`,
-        message: `"${path}" is used by an earlier page too: its route shows this page, lookups find the earlier one`,
-      });
-    }
-    seenPaths.add(path);
+  const report: Report = (where, message) => findings.push({ severity: 'error', where, message });
+  const warn: Report = (where, message) => findings.push({ severity: 'warning', where, message });
+  const section = (name: string, check: () => void) => {
     try {
-      page.screenActivity(pages);
+      check();
     } catch (failure) {
-      error(`${pageKindLabel(page)}.activity`, (failure as Error).message);
+      report('configurationCheck', `crashed while checking ${name}: ${errorText(failure)}`);
     }
-  }
+  };
+  const expectAsset = (where: string, key: unknown) => {
+    if (typeof key === 'string' && !environment.assetExists(key)) {
+      report(where, `expected the key of a packaged file, found "${key}", which names none`);
+    }
+  };
 
-  for (const activity of namedActivities(configuration)) {
-    const where = `activity[${activity.path}]`;
-    expectForm(`${where}.path`, activity.path, forms.activityPath, '"/" followed by one segment');
-    if (activity instanceof WebViewActivityConfiguration) {
-      expectAsset(`${where}.pageFile`, activity.pageFile);
+  if (!isRecord(configuration)) {
+    report('appConfiguration', `expected the app configuration, found ${described(configuration)}`);
+    return findings;
+  }
+  const field = (name: string) => fieldOf(configuration, name);
+
+  section('appConfiguration', () =>
+    checkFields(configuration, appFields, 'appConfiguration', report),
+  );
+
+  const pageList = field('pages');
+  const pages = Array.isArray(pageList) ? pageList.filter(isPage) : [];
+  if (!Array.isArray(pageList)) {
+    report(
+      'appConfiguration.pages',
+      `expected a list of page configurations, found ${described(pageList)}`,
+    );
+  }
+  (Array.isArray(pageList) ? pageList : []).forEach((page: unknown, index) => {
+    if (!isPage(page)) {
+      report(`pages[${index}]`, `expected a page configuration, found ${described(page)}`);
+      return;
     }
-    if (activity instanceof DashboardActivityConfiguration) {
-      activity.itemReferences.forEach((reference, index) => {
+    const where = pageLabel(page, index);
+    section(where, () => {
+      anActivity(page.activity, `${where}.activity`, report);
+      const componentShape = pageKinds.find(([kind]) => page instanceof kind)?.[1] ?? noComponent;
+      if (!(page.components instanceof Map)) {
+        report(
+          `${where}.components`,
+          `expected a map of component styles, found ${described(page.components)}`,
+        );
+        return;
+      }
+      for (const [key, style] of page.components as ReadonlyMap<unknown, unknown>) {
+        const styleWhere = `${where}.components[${String(key)}]`;
+        text(key, `${styleWhere} key`, report);
+        if (componentShape(style, styleWhere, report) && isRecord(style)) {
+          if (fieldOf(style, 'kind') === 'dashboardButton') {
+            expectAsset(`${styleWhere}.image`, fieldOf(style, 'image'));
+          }
+        }
+      }
+    });
+  });
+  const pathed = pages.filter(hasPath);
+  const pageAt = (path: string) => pathed.find((page) => page.activity.path === path);
+
+  for (const [name, shape] of appRecords) section(name, () => shape(field(name), name, report));
+
+  const drawer = field('drawerMenu');
+  const drawerEntries = (): { activity: ActivityConfiguration; where: string }[] => {
+    const entries = nested(drawer, 'entries');
+    if (!Array.isArray(entries)) return [];
+    return entries.flatMap((entry: unknown, index) => {
+      const activity = nested(entry, 'activity');
+      return activity instanceof ActivityConfiguration
+        ? [{ activity, where: `drawerMenu.entries[${index}].activity` }]
+        : [];
+    });
+  };
+
+  section('activities', () => {
+    const activities = new Set([
+      ...pages
+        .map((page) => page.activity)
+        .filter((activity) => activity instanceof ActivityConfiguration),
+      ...drawerEntries().map((entry) => entry.activity),
+    ]);
+    for (const activity of activities) {
+      const where = `activity[${String(activity.path)}]`;
+      const kindFields = activityKinds.find(([kind]) => activity instanceof kind)?.[1] ?? {};
+      checkFields(activity, { ...activityFields, ...kindFields }, where, report);
+      if (activity instanceof WebViewActivityConfiguration) {
+        expectAsset(`${where}.pageFile`, activity.pageFile);
+      }
+    }
+  });
+
+  section('adUnits', () => {
+    for (const [name, kind, elements] of adUnitLists) {
+      const unit = instanceOf([kind], `a ${kind.name}`, { unitId: adUnitId });
+      listOf(unit, elements)(field(name), name, report);
+    }
+  });
+
+  section('references', () => {
+    const homePath = field('homePath');
+    if (homePath === splashRouteName) {
+      report(
+        'appConfiguration.homePath',
+        `expected the path of a page, found "${splashRouteName}", the splash screen's own route: the splash would open itself again and again`,
+      );
+    } else if (typeof homePath === 'string' && pageAt(homePath) === undefined) {
+      report(
+        'appConfiguration.homePath',
+        `expected the path of a page, found "${homePath}", which names no page`,
+      );
+    }
+
+    const expectPage = (where: string, activity: unknown, consequence: string) => {
+      if (
+        activity instanceof ActivityConfiguration &&
+        typeof activity.path === 'string' &&
+        pageAt(activity.path) === undefined
+      ) {
+        report(
+          where,
+          `expected an activity that has a page, found "${activity.path}", which names no page: ${consequence}`,
+        );
+      }
+    };
+    for (const entry of drawerEntries()) {
+      expectPage(entry.where, entry.activity, 'tapping the entry would fail');
+    }
+
+    const seenPaths = new Set<string>();
+    pathed.forEach((page) => {
+      const where = pathLabel(page);
+      const path = page.activity.path;
+      if (path === splashRouteName) {
+        report(
+          `${where}.activity.path`,
+          `expected any path but "${splashRouteName}", found it: the splash screen's route hides this page`,
+        );
+      }
+      if (seenPaths.has(path)) {
+        warn(
+          `${where}.activity.path`,
+          `"${path}" is used by an earlier page too: its route shows this page, lookups find the earlier one`,
+        );
+      }
+      seenPaths.add(path);
+      try {
+        page.screenActivity(pathed);
+      } catch (failure) {
+        report(
+          `${where}.activity`,
+          failure instanceof Error ? failure.message : errorText(failure),
+        );
+      }
+      if (!(page.components instanceof Map)) return;
+      for (const [key, style] of page.components) {
+        if (!isRecord(style)) continue;
+        expectPage(
+          `${where}.components[${key}].targetActivity`,
+          fieldOf(style, 'targetActivity'),
+          'tapping the button would fail',
+        );
+      }
+    });
+
+    for (const page of pathed) {
+      const dashboard = page.activity;
+      if (
+        !(dashboard instanceof DashboardActivityConfiguration) ||
+        !Array.isArray(dashboard.itemReferences)
+      )
+        continue;
+      const where = `activity[${dashboard.path}]`;
+      dashboard.itemReferences.forEach((reference: unknown, index) => {
+        if (!isRecord(reference)) return;
         const referenceWhere = `${where}.itemReferences[${index}]`;
-        const page = pages.find((candidate) => candidate.activity.path === reference.activityPath);
-        if (page === undefined) {
-          error(referenceWhere, `"${reference.activityPath}" names no page`);
-        } else if (!page.components.has(reference.componentKey)) {
-          error(
+        const activityPath = fieldOf(reference, 'activityPath');
+        const componentKey = fieldOf(reference, 'componentKey');
+        if (typeof activityPath !== 'string') return;
+        const target = pageAt(activityPath);
+        if (target === undefined) {
+          report(
             referenceWhere,
-            `page ${reference.activityPath} has no component "${reference.componentKey}"`,
+            `expected the path of a page, found "${activityPath}", which names no page`,
+          );
+          return;
+        }
+        const style: unknown =
+          target.components instanceof Map ? target.components.get(componentKey) : undefined;
+        if (style === undefined) {
+          report(
+            referenceWhere,
+            `expected a component key of page ${activityPath}, found ${described(componentKey)}, which it does not hold`,
+          );
+          return;
+        }
+        const columns = nested(style, 'tileSize', 'columns');
+        if (
+          typeof columns === 'number' &&
+          typeof dashboard.columnCount === 'number' &&
+          columns > dashboard.columnCount
+        ) {
+          report(
+            referenceWhere,
+            `expected a card at most ${dashboard.columnCount} columns wide, found ${columns} columns`,
           );
         }
       });
     }
-  }
+  });
 
-  for (const page of pages) {
-    for (const [key, style] of page.components) {
-      if (style.kind === 'dashboardButton') {
-        expectAsset(`${pageKindLabel(page)}.components[${key}].image`, style.image);
+  section('splash', () => {
+    const value = (name: string) => nested(field('splash'), name);
+    const [min, max] = [value('minDelayMs'), value('maxDelayMs')];
+    if (typeof min === 'number' && typeof max === 'number' && min > max) {
+      report('splash.minDelayMs', `expected at most maxDelayMs (${max}), found the number ${min}`);
+    }
+    for (const [focus, extent] of [
+      ['focusX', 'imageWidth'],
+      ['focusY', 'imageHeight'],
+    ] as const) {
+      const [point, length] = [value(focus), value(extent)];
+      if (typeof point === 'number' && typeof length === 'number' && point > length) {
+        report(
+          `splash.${focus}`,
+          `expected a point inside the picture (0 to ${extent} ${length}), found the number ${point}`,
+        );
       }
     }
-  }
+    expectAsset('splash.image', value('image'));
+  });
+  section('drawerMenu', () => {
+    expectAsset('drawerMenu.headerImage', nested(drawer, 'headerImage'));
+  });
 
-  const adUnitLists = [
-    ['nativeAdUnits', configuration.nativeAdUnits],
-    ['bannerAdUnits', configuration.bannerAdUnits],
-    ['interstitialAdUnits', configuration.interstitialAdUnits],
-  ] as const;
-  for (const [field, units] of adUnitLists) {
-    units.forEach((unit, index) =>
-      expectForm(`${field}[${index}].unitId`, unit.unitId, adMobUnitIdPattern, 'an AdMob unit id'),
-    );
-  }
-  if (manifest !== undefined) {
-    expectForm(
-      'manifest.admobAndroidAppId',
-      manifest.admobAndroidAppId,
-      forms.adMobAppId,
-      'an AdMob app id',
-    );
-  }
-
-  const { reportingServer, errorReporting, splash } = configuration;
-  expectForm(
-    'reportingServer.baseUrl',
-    reportingServer.baseUrl,
-    forms.httpsBase,
-    '"https://" and a host',
-  );
-  expectForm(
-    'reportingServer.reportingAppId',
-    reportingServer.reportingAppId,
-    forms.uuid,
-    'a lower-case UUID',
-  );
-  expectForm(
-    'reportingServer.reportingKey',
-    reportingServer.reportingKey,
-    forms.reportingKey,
-    '8 lower-case hexadecimal digits',
-  );
-  expectForm(
-    'appConfiguration.projectId',
-    configuration.projectId,
-    forms.projectId,
-    'decimal digits',
-  );
-  expectForm(
-    'appConfiguration.androidAPIKey',
-    configuration.androidAPIKey,
-    forms.analyticsKey,
-    '20 upper-case letters and digits',
-  );
-  expectForm(
-    'appConfiguration.iosAPIKey',
-    configuration.iosAPIKey,
-    forms.analyticsKey,
-    '20 upper-case letters and digits',
-  );
-  expectForm(
-    'errorReporting.dsn',
-    errorReporting.dsn,
-    forms.dsn,
-    'an endpoint with a 32-digit hexadecimal key, a host and a numeric project',
-  );
-
-  if (splash.minDelayMs > splash.maxDelayMs) {
-    error('splash.minDelayMs', `${splash.minDelayMs} is above maxDelayMs ${splash.maxDelayMs}`);
-  }
-  expectAsset('splash.image', splash.image);
-  expectAsset('drawerMenu.headerImage', configuration.drawerMenu.headerImage);
-
+  if (manifest !== undefined)
+    section('manifest', () => manifestShape(manifest, 'manifest', report));
   return findings;
 }

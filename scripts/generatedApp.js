@@ -7,28 +7,41 @@ const path = require('node:path');
 const projectRoot = path.join(__dirname, '..');
 const generatedRoot = path.join(projectRoot, 'src', 'generated');
 
-function generatedAppNames() {
+function generatedAppNames(root = generatedRoot) {
   return fs
-    .readdirSync(generatedRoot, { withFileTypes: true })
+    .readdirSync(root, { withFileTypes: true })
     .filter((entry) => entry.isDirectory())
     .map((entry) => entry.name)
     .sort();
 }
 
-function selectedGeneratedApp(name = process.env.GENERATED_APP || 'sample') {
-  const dir = path.join(generatedRoot, name);
-  if (!/^[A-Za-z0-9_-]+$/.test(name) || !fs.existsSync(path.join(dir, 'index.ts'))) {
-    throw new Error(
-      `GENERATED_APP="${name}" names no generated app; known apps: ${generatedAppNames().join(', ')}`,
+/** A failure to load an app that names the file at fault. */
+function loadFailure(file, message) {
+  return Object.assign(new Error(`${path.relative(process.cwd(), file)}: ${message}`), { file });
+}
+
+function selectedGeneratedApp(name = process.env.GENERATED_APP || 'sample', root = generatedRoot) {
+  const dir = path.join(root, name);
+  const entry = path.join(dir, 'index.ts');
+  if (!/^[A-Za-z0-9_-]+$/.test(name) || !fs.existsSync(entry)) {
+    throw loadFailure(
+      entry,
+      `GENERATED_APP="${name}" names no generated app; known apps: ${generatedAppNames(root).join(', ')}`,
     );
   }
-  const manifest = JSON.parse(fs.readFileSync(path.join(dir, 'manifest.json'), 'utf8'));
+  const manifestFile = path.join(dir, 'manifest.json');
+  let manifest;
+  try {
+    manifest = JSON.parse(fs.readFileSync(manifestFile, 'utf8'));
+  } catch (failure) {
+    throw loadFailure(manifestFile, `does not parse: ${failure.message}`);
+  }
   // The Firebase configuration is optional: an app without one starts without Firebase.
   const googleServices = path.join(dir, 'google-services.json');
   return {
     name,
     dir,
-    entry: path.join(dir, 'index.ts'),
+    entry,
     manifest,
     launchScreenImageFile:
       typeof manifest.launchScreenImage === 'string'

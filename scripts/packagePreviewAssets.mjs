@@ -1,14 +1,14 @@
-// Packages the web content into the built preview (dist/preview) beside the app, on the same
-// origin: the archive folders and error pages under their asset keys, and the list of those keys,
-// which tells the preview which files exist.
+// Packages the web content into a built preview (dist/preview, or the folder given) beside the app,
+// on the same origin: the archive folders and error pages under their asset keys, and the list of
+// those keys, which tells the preview which files exist.
 import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import packaged from '../plugins/packagedWebAssets.js';
 
 const root = join(import.meta.dirname, '..');
-const preview = join(root, 'dist', 'preview');
+const preview = resolve(root, process.argv[2] ?? join('dist', 'preview'));
 
 const keys = packaged.copyPackagedWebAssets(root, preview);
 writeFileSync(join(preview, 'packaged-assets.json'), `${JSON.stringify(keys, null, 2)}\n`);
-console.log(`Packaged ${keys.length} web files into dist/preview`);
+console.log(`Packaged ${keys.length} web files into ${preview}`);

@@ -2,10 +2,6 @@ import Fuse from 'fuse.js';
 
 import type { ActivityConfiguration } from '../../app/config/activityConfiguration';
 import type { PageConfiguration } from '../../app/config/pageConfiguration';
-import type { SearchResultsState } from './searchResultsState';
-
-/** The longest query the approximate matching takes; a longer one fails the search. */
-export const maximumPatternLength = 32;
 
 const fuseOptions = {
   threshold: 0.3,
@@ -34,9 +30,6 @@ export function findActivitiesByTags(
   query: string,
   pages: readonly PageConfiguration[],
 ): ActivityConfiguration[] {
-  if (query.length > maximumPatternLength) {
-    throw new Error(`Search text longer than ${maximumPatternLength} characters`);
-  }
   const table = tagTable(pages);
   if (table.size === 0) return [];
   const keys = [...table.keys()];
@@ -47,26 +40,4 @@ export function findActivitiesByTags(
     }
   }
   return found;
-}
-
-/** Runs the activity-tag search for one change of the query, publishing on `state`. */
-export function runActivityTagSearch(
-  query: string,
-  pages: readonly PageConfiguration[],
-  state: SearchResultsState,
-): void {
-  if (query === '') {
-    state.set({ kind: 'idle' });
-    return;
-  }
-  // A word being typed: the results of the query before the space stay.
-  if (query.length >= 2 && query.endsWith(' ')) return;
-  state.set({ kind: 'searching', results: state.lastResults });
-  try {
-    const results = findActivitiesByTags(query, pages);
-    state.set({ kind: 'found', results });
-    state.lastResults = results;
-  } catch {
-    state.set({ kind: 'failed' });
-  }
 }

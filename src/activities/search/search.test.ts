@@ -1,8 +1,7 @@
 import { WebViewPageConfiguration } from '../../app/config/pageConfiguration';
 import { webViewActivity } from '../../app/config/testActivities';
 import { createSearchBarState } from './searchBarState';
-import { runActivityTagSearch } from './activityTagSearch';
-import { dispatchSearch, resultTitle } from './searchDispatch';
+import { dispatchSearch, resultTitle, runActivityTagSearch } from './searchDispatch';
 import { createSearchResultsState } from './searchResultsState';
 
 const tagged = (path: string, tags: string[]) =>
@@ -62,12 +61,21 @@ describe('activity-tag search', () => {
     expect(state.value).toEqual({ kind: 'found', results: [] });
   });
 
-  it('fails on a query longer than the matcher takes', () => {
+  it.each([
+    ['33 letters', 'failed', 'x'.repeat(33)],
+    ['32 letters', 'found', 'x'.repeat(32)],
+    ['32 emoji (64 UTF-16 units)', 'found', '🎵'.repeat(32)],
+    ['33 emoji', 'failed', '🎵'.repeat(33)],
+  ])('counts the query length in characters: %s ends %s', (_, kind, query) => {
     const state = createSearchResultsState();
-    runActivityTagSearch('x'.repeat(33), pages, state);
-    expect(state.value).toEqual({ kind: 'failed' });
-    runActivityTagSearch('x'.repeat(32), pages, state);
-    expect(state.value.kind).toBe('found');
+    runActivityTagSearch(query, pages, state);
+    expect(state.value.kind).toBe(kind);
+  });
+
+  it('finds nothing, not a failure, for a long query when no activity has tags', () => {
+    const state = createSearchResultsState();
+    runActivityTagSearch('x'.repeat(33), [pages[3]!], state);
+    expect(state.value).toEqual({ kind: 'found', results: [] });
   });
 });
 
@@ -96,6 +104,12 @@ describe('search dispatch', () => {
     const title = 'x'.repeat(length);
     expect(resultTitle(title)).toHaveLength(shown);
     if (length > 70) expect(resultTitle(title)).toBe(`${'x'.repeat(69)}...`);
+  });
+
+  it('never cuts a title inside a character', () => {
+    const seventy = `${'x'.repeat(69)}🎵`;
+    expect(resultTitle(seventy)).toBe(seventy);
+    expect(resultTitle(`${'x'.repeat(68)}🎵🎵🎵`)).toBe(`${'x'.repeat(68)}🎵...`);
   });
 });
 

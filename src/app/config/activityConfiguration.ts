@@ -172,8 +172,9 @@ export interface WebViewActivityFields extends ActivityFields {
 }
 
 export class WebViewActivityConfiguration extends ActivityConfiguration {
+  static readonly typeName = 'web_view_activity';
   get typeName() {
-    return 'web_view_activity';
+    return WebViewActivityConfiguration.typeName;
   }
 
   readonly pageFile: string;
@@ -200,8 +201,9 @@ export interface DashboardActivityFields extends ActivityFields {
 }
 
 export class DashboardActivityConfiguration extends ActivityConfiguration {
+  static readonly typeName = 'dashboard_activity';
   get typeName() {
-    return 'dashboard_activity';
+    return DashboardActivityConfiguration.typeName;
   }
 
   readonly headerHeight: number;
@@ -248,8 +250,9 @@ export interface AboutActivityFields extends ActivityFields {
 }
 
 export class AboutActivityConfiguration extends ActivityConfiguration {
+  static readonly typeName = 'about_activity';
   get typeName() {
-    return 'about_activity';
+    return AboutActivityConfiguration.typeName;
   }
 
   readonly developerName: string;

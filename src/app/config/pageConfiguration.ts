@@ -8,7 +8,11 @@ import {
   NativeAdCardStyle,
 } from './activityConfiguration';
 
-type ActivityClass<A extends ActivityConfiguration> = abstract new (...args: never[]) => A;
+const pageKindWords = { webView: 'web view', dashboard: 'dashboard', about: 'about' } as const;
+
+type ActivityClass<A extends ActivityConfiguration> = (abstract new (...args: never[]) => A) & {
+  readonly typeName: string;
+};
 
 /**
  * One activity's page: the activity it shows and the styles of the components that activity
@@ -43,7 +47,7 @@ abstract class BasePageConfiguration<A extends ActivityConfiguration, C extends 
     const page = pages.find((candidate) => candidate.activity.path === this.activity.path) ?? this;
     if (!(page.activity instanceof this.activityClass)) {
       throw new Error(
-        `Page ${this.activity.path}: the first page with this path shows a ${page.activity.typeName}, not a ${this.activity.typeName}`,
+        `Page ${this.activity.path}: a ${pageKindWords[this.kind]} page shows a ${this.activityClass.typeName}, but the first page with this path shows a ${page.activity.typeName}`,
       );
     }
     return page.activity;

@@ -4,6 +4,7 @@ import {
   WebViewPageConfiguration,
 } from './pageConfiguration';
 import { findActivityByPath, pathToActivityMap, routeTable, splashRouteName } from './routeTable';
+import type { WebViewActivityConfiguration } from './activityConfiguration';
 import { aboutActivity, dashboardActivity, webViewActivity } from './testActivities';
 
 const webViewPage = (path: string, title?: string) =>
@@ -53,7 +54,17 @@ describe('route table and lookup by path', () => {
   it('fails to build a page whose path first belongs to an activity of another kind', () => {
     const clash = new DashboardPageConfiguration(new Map(), dashboardActivity('/archive_1'));
     expect(() => clash.screenActivity([earlier, clash])).toThrow(
-      /shows a web_view_activity, not a dashboard_activity/,
+      'Page /archive_1: a dashboard page shows a dashboard_activity, but the first page with this path shows a web_view_activity',
+    );
+  });
+
+  it('names both kinds when a page holds an activity of another kind', () => {
+    const misfiled = new WebViewPageConfiguration(
+      new Map(),
+      dashboardActivity('/dash_1') as unknown as WebViewActivityConfiguration,
+    );
+    expect(() => misfiled.screenActivity([misfiled])).toThrow(
+      'Page /dash_1: a web view page shows a web_view_activity, but the first page with this path shows a dashboard_activity',
     );
   });
 

@@ -36,11 +36,14 @@ export function SystemWebView(props: WebViewProps) {
   const [{ view, attach, clearCache }] = useState(() => {
     let library: LibraryWebView | null = null;
     return {
-      view: createSystemWebViewController({
-        injectJavaScript: (script) => library?.injectJavaScript(script),
-        reload: () => library?.reload(),
-        load: (url) => setSource((shown) => ({ uri: shown.uri === url ? `${url}#` : url })),
-      }),
+      view: createSystemWebViewController(
+        {
+          injectJavaScript: (script) => library?.injectJavaScript(script),
+          reload: () => library?.reload(),
+          load: (url) => setSource((shown) => ({ uri: shown.uri === url ? `${url}#` : url })),
+        },
+        (line) => diagnostics.developerLog.write(line),
+      ),
       attach: (instance: LibraryWebView | null) => {
         library = instance;
       },

@@ -3,6 +3,7 @@ import type { ReactNode, Ref } from 'react';
 import { RefreshControl as PullToRefresh } from 'react-native';
 
 import { createStateHolder } from '../../app/config/base/stateHolder';
+import { diagnostics } from '../diagnostics';
 import { activityPageSettings, webPageDialogSettings } from '../../web/webViewSettings';
 import { SystemWebView as WebView } from './SystemWebView';
 import type { WebViewCallbacks, WebViewController } from './types';
@@ -149,6 +150,31 @@ describe('system web view', () => {
     expect(mockLibrary.props.source).toEqual({ uri: 'https://example.com/' });
     libraryCalls('onOpenWindow', { nativeEvent: { targetUrl: 'https://example.com/new' } });
     expect(mockLibrary.props.source).toEqual({ uri: 'https://example.com/new' });
+  });
+
+  it.each([
+    ['file:', 'file:///data/data/com.example/shared_prefs/prefs.xml'],
+    ['content:', 'content://com.example.provider/secret'],
+    ['data:', 'data:text/html,<script>alert(1)</script>'],
+    ['javascript:', 'JavaScript:alert(document.cookie)'],
+    ['intent:', 'intent://scan/#Intent;scheme=zxing;end'],
+  ])('drops a new window of scheme %s and says so in the developer log', (scheme, target) => {
+    const { callbacks } = recordingCallbacks(true);
+    const logged: string[] = [];
+    const detach = diagnostics.developerLog.addTransport((line) => logged.push(line));
+    render(
+      <WebView
+        initialPage={{ url: 'https://example.com/' }}
+        settings={activityPageSettings}
+        callbacks={callbacks}
+      />,
+    );
+    libraryCalls('onOpenWindow', { nativeEvent: { targetUrl: target } });
+    detach();
+    expect(mockLibrary.props.source).toEqual({ uri: 'https://example.com/' });
+    expect(logged).toEqual([
+      `SystemWebView.openWindow() dropped a new window: scheme ${scheme} is not loaded`,
+    ]);
   });
 
   it('clears the cache at creation and asks nothing of an unrouted view', () => {

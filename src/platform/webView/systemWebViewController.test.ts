@@ -2,11 +2,14 @@ import { createSystemWebViewController } from './systemWebViewController';
 
 function systemView() {
   const told: string[] = [];
-  const view = createSystemWebViewController({
-    injectJavaScript: (script) => told.push(script),
-    reload: () => told.push('reload'),
-    load: (url) => told.push(`load ${url}`),
-  });
+  const view = createSystemWebViewController(
+    {
+      injectJavaScript: (script) => told.push(script),
+      reload: () => told.push('reload'),
+      load: (url) => told.push(`load ${url}`),
+    },
+    (line) => told.push(line),
+  );
   /** A page the view loads, as the library reports it. */
   const loads = (url: string, canGoBack: boolean) => {
     view.loadStarted(url);

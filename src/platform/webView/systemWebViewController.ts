@@ -15,12 +15,22 @@ export function systemAssetUrl(assetKey: string): string {
   return `file:///android_asset/${assetPath(assetKey)}`;
 }
 
+/** Schemes a new window may load into the view: the web's own. */
+const windowSchemes = new Set(['http:', 'https:']);
+
+function schemeOf(url: string): string {
+  return /^[a-z][a-z0-9+.-]*:/i.exec(url.trim())?.[0].toLowerCase() ?? 'no scheme';
+}
+
 /**
  * The controller of one system web view. The library offers no history list and no move by more
  * than one step, so the history is followed from the view's load notifications: a load of another
  * URL adds an entry, except the load that a move of the controller brings.
  */
-export function createSystemWebViewController(view: SystemWebViewHandle) {
+export function createSystemWebViewController(
+  view: SystemWebViewHandle,
+  developerLog: (line: string) => void,
+) {
   let url: string | undefined;
   let canGoBack = false;
   let backSteps = 0;
@@ -60,9 +70,18 @@ export function createSystemWebViewController(view: SystemWebViewHandle) {
       }
       url = startedUrl;
     },
-    /** A page asked for a new window: it opens in this view, as several windows are off. */
+    /**
+     * A page asked for a new window: it opens in this view, as several windows are off. Only web
+     * targets load: a load by the app skips the engine's refusal of pages opening local files
+     * (`file:`, `content:`) and would run `javascript:` or `data:` targets in the view.
+     */
     openWindow(windowUrl: string) {
-      view.load(windowUrl);
+      const scheme = schemeOf(windowUrl);
+      if (windowSchemes.has(scheme)) view.load(windowUrl);
+      else
+        developerLog(
+          `SystemWebView.openWindow() dropped a new window: scheme ${scheme} is not loaded`,
+        );
     },
     /** A message the page posted: a call of a registered handler runs it, anything else is dropped. */
     message(data: string) {

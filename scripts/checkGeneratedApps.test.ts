@@ -1,0 +1,54 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+
+import { checkGeneratedApps } from './checkGeneratedApps';
+
+const sampleDir = join(__dirname, '..', 'src', 'generated', 'sample');
+const sampleManifest = readFileSync(join(sampleDir, 'manifest.json'), 'utf8');
+
+describe('checking every generated app', () => {
+  let root: string;
+  const app = (name: string, files: Readonly<Record<string, string>>) => {
+    mkdirSync(join(root, name));
+    for (const [file, content] of Object.entries(files))
+      writeFileSync(join(root, name, file), content);
+  };
+  const at = (name: string, file: string) => relative(process.cwd(), join(root, name, file));
+
+  beforeEach(() => {
+    root = mkdtempSync(join(tmpdir(), 'generated-'));
+  });
+  afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+  it('checks past apps that fail to load, names each with the file at fault and fails at the end', () => {
+    app('a-broken-manifest', { 'index.ts': 'export {};\n', 'manifest.json': '{ "appName": ' });
+    app('b-missing-import', {
+      'index.ts': "export { generatedApp } from './nowhere';\n",
+      'manifest.json': sampleManifest,
+    });
+    app('c-good', {
+      'index.ts': `export { generatedApp } from ${JSON.stringify(join(sampleDir, 'index.ts'))};\n`,
+      'manifest.json': sampleManifest,
+    });
+    const { lines, failed } = checkGeneratedApps(
+      ['a-broken-manifest', 'b-missing-import', 'c-good'],
+      { assetExists: () => true },
+      { root, load: require },
+    );
+    expect(lines).toEqual([
+      expect.stringMatching(
+        new RegExp(
+          `^a-broken-manifest: error: ${at('a-broken-manifest', 'manifest.json')}: cannot be loaded: does not parse: `,
+        ),
+      ),
+      expect.stringMatching(
+        new RegExp(
+          `^b-missing-import: error: ${at('b-missing-import', 'index.ts')}: cannot be loaded: .*Cannot find module './nowhere'`,
+        ),
+      ),
+      'c-good: configuration is consistent',
+    ]);
+    expect(failed).toEqual(['a-broken-manifest', 'b-missing-import']);
+  });
+});
