@@ -4,8 +4,8 @@ const origin = 'http://127.0.0.1:8081';
 
 function framedWindow(search: string) {
   const posted: { message: unknown; targetOrigin: string }[] = [];
-  const parent = {
-    postMessage: (message: unknown, targetOrigin: string) => posted.push({ message, targetOrigin }),
+  const parent: BridgeWindow['parent'] = {
+    postMessage: (message, targetOrigin) => void posted.push({ message, targetOrigin }),
   };
   let onMessage: ((event: MessageEvent) => void) | undefined;
   const window: BridgeWindow = {
