@@ -1,4 +1,6 @@
 export function startPreviewServer(options: {
   root: string;
   port: number;
+  /** "host:port" of loopback page servers that web views may load through the preview server. */
+  remotePageHosts?: readonly string[];
 }): Promise<{ url: string; close(): Promise<void> }>;

@@ -3,6 +3,8 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
+import { createRemotePages } from './remotePages.mjs';
+
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -42,13 +44,18 @@ function fileFor(root, requestPath) {
   return isRoute ? join(root, 'index.html') : undefined;
 }
 
-/** Serves `root` on 127.0.0.1:`port` (0 picks a free port); resolves with its URL and a closer. */
-export function startPreviewServer({ root, port }) {
+/**
+ * Serves `root` on 127.0.0.1:`port` (0 picks a free port); resolves with its URL and a closer.
+ * Web view pages of other origins come through it too (remotePages.mjs).
+ */
+export function startPreviewServer({ root, port, remotePageHosts = [] }) {
   const normalizedRoot = normalize(root);
   if (!existsSync(join(normalizedRoot, 'index.html'))) {
     return Promise.reject(new Error(`No preview built in ${root}: run npm run build:preview`));
   }
+  const remotePages = createRemotePages({ allowedHosts: remotePageHosts });
   const server = createServer((request, response) => {
+    if (remotePages.handle(request, response)) return;
     const path = new URL(request.url ?? '/', 'http://localhost').pathname;
     const file = fileFor(normalizedRoot, path);
     if (file === undefined) {
