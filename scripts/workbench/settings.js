@@ -21,7 +21,7 @@ const fill = [
 
 /** Settings of the simulated services; the app reads them at start, so a change needs a restart. */
 export const appSettings = [
-  { key: 'androidApiLevel', label: 'Android API level', type: 'number', min: 21, max: 36 },
+  { key: 'androidApiLevel', label: 'Android API level', type: 'number', min: 1 },
   {
     key: 'consent',
     label: 'Consent status',
