@@ -81,6 +81,7 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'expo-env.d.ts', '**/*.json'] },
   { files: ['scripts/**', '*.config.js'], languageOptions: { globals: globals.node } },
+  { files: ['scripts/workbench/**'], languageOptions: { globals: globals.browser } },
   { rules: restrictSdks(null) },
   ...[...new Set([...Object.values(sdkPorts), ...Object.values(reactNativePorts)])].map((port) => ({
     files: [`src/platform/${port}/**`],

@@ -5,6 +5,7 @@ import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import packaged from '../plugins/packagedWebAssets.js';
+import { packageWorkbench } from './workbenchPage.mjs';
 
 const root = join(import.meta.dirname, '..');
 const preview = resolve(root, process.argv[2] ?? join('dist', 'preview'));
@@ -12,3 +13,5 @@ const preview = resolve(root, process.argv[2] ?? join('dist', 'preview'));
 const keys = packaged.copyPackagedWebAssets(root, preview);
 writeFileSync(join(preview, 'packaged-assets.json'), `${JSON.stringify(keys, null, 2)}\n`);
 console.log(`Packaged ${keys.length} web files into ${preview}`);
+
+packageWorkbench(preview);

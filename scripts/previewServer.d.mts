@@ -4,4 +4,6 @@ export function startPreviewServer(options: {
   root: string;
   port: number;
   reporting?: ReportingServerOptions;
+  /** "host:port" of loopback page servers that web views may load through the preview server. */
+  remotePageHosts?: readonly string[];
 }): Promise<{ url: string; close(): Promise<void> }>;

@@ -4,6 +4,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
 import { createReportingServer } from './reportingServer.mjs';
+import { createRemotePages } from './remotePages.mjs';
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -46,17 +47,20 @@ function fileFor(root, requestPath) {
 
 /**
  * Serves `root` on 127.0.0.1:`port` (0 picks a free port), with the reporting server of
- * `reporting` (scripts/reportingServer.mjs) when given; resolves with its URL and a closer.
+ * `reporting` (scripts/reportingServer.mjs) when given; web view pages of other origins come
+ * through it too (remotePages.mjs). Resolves with its URL and a closer.
  */
-export function startPreviewServer({ root, port, reporting }) {
+export function startPreviewServer({ root, port, reporting, remotePageHosts = [] }) {
   const normalizedRoot = normalize(root);
   if (!existsSync(join(normalizedRoot, 'index.html'))) {
     return Promise.reject(new Error(`No preview built in ${root}: run npm run build:preview`));
   }
   const reportingServer = reporting === undefined ? undefined : createReportingServer(reporting);
+  const remotePages = createRemotePages({ allowedHosts: remotePageHosts });
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
     if (reportingServer?.handle(request, response, url)) return;
+    if (remotePages.handle(request, response)) return;
     const file = fileFor(normalizedRoot, url.pathname);
     if (file === undefined) {
       response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');

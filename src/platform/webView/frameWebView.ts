@@ -1,5 +1,6 @@
 import { assetKeyOf, packagedAssetKeys, packagedAssetUrl } from '../assetReader/packagedAssets';
 import { bridgeName } from './javaScriptBridge';
+import { directRoute, type PageRoute, remoteLoadError } from './remotePages';
 import type {
   JavaScriptHandler,
   RefreshControl,
@@ -44,6 +45,8 @@ export interface FrameWebViewOptions {
   readonly initialUrl: string;
   readonly callbacks: WebViewCallbacks;
   readonly refreshControl?: RefreshControl;
+  /** How pages of other origins are reached; without it they load by their own URL. */
+  readonly pageRoute?: Promise<PageRoute>;
 }
 
 /**
@@ -53,8 +56,9 @@ export interface FrameWebViewOptions {
  * that the routing can cancel it; the navigate listener lives in the framed document, so it is
  * attached again on every load. Allowed navigations are carried out by replacing the framed
  * document, and the view keeps its own history: frames share the window's session history, which
- * would let one page's back move another page's frame. Pages of other origins cannot be reached
- * from here: they load without routing, bridge or pull-to-refresh.
+ * would let one page's back move another page's frame. Pages of other origins are reached
+ * through the preview server, which serves them on the preview's origin; the view keeps their own
+ * URLs. Without that server they load without routing, bridge or pull-to-refresh.
  */
 export function createFrameWebView(options: FrameWebViewOptions) {
   const { callbacks, refreshControl } = options;
@@ -65,15 +69,25 @@ export function createFrameWebView(options: FrameWebViewOptions) {
   /** The URL the view itself is loading, whose navigate event needs no decision. */
   let ownLoad: string | undefined;
   const handlers = new Map<string, JavaScriptHandler['callback']>();
+  let route = directRoute;
+  const routeReady = (options.pageRoute ?? Promise.resolve(directRoute)).then(
+    (answer) => (route = answer),
+  );
 
   const sameOriginWindow = () =>
     frame?.contentDocument ? (frame.contentWindow ?? undefined) : undefined;
-  const shownUrl = () => sameOriginWindow()?.location.href ?? entries[index];
+  const frameUrl = () => sameOriginWindow()?.location.href;
+  const shownUrl = () => {
+    const url = frameUrl();
+    return url === undefined ? entries[index] : route.original(url);
+  };
 
   const load = (url: string) => {
-    ownLoad = url;
     callbacks.onProgress(controller, 0);
-    frame?.contentWindow?.location.replace(url);
+    void routeReady.then(() => {
+      ownLoad = route.loadable(url);
+      frame?.contentWindow?.location.replace(ownLoad);
+    });
   };
   const openNewEntry = (url: string) => {
     const absolute = new URL(url, shownUrl()).href;
@@ -203,16 +217,24 @@ export function createFrameWebView(options: FrameWebViewOptions) {
     ownLoad = undefined;
     const frameWindow = sameOriginWindow();
     if (frameWindow !== undefined) {
-      entries[index] = frameWindow.location.href;
+      entries[index] = route.original(frameWindow.location.href);
       instrument(frameWindow);
     }
     const url = shownUrl();
-    if (url !== undefined) void reportLoaded(url, frameWindow !== undefined);
+    const failed = frameWindow === undefined ? undefined : remoteLoadError(frameWindow.document);
+    if (failed !== undefined) callbacks.onLoadError(controller, url, failed.code, failed.message);
+    else if (url !== undefined) void reportLoaded(url, frameWindow !== undefined);
   };
+
+  const initialUrl = entries[0] ?? '';
+  const isOwnPage = new URL(initialUrl).origin === window.location.origin;
 
   return {
     controller,
-    initialUrl: entries[0],
+    /** What the frame loads first, when known at once: a page of the preview's own origin. */
+    initialSource: isOwnPage ? initialUrl : undefined,
+    /** What the frame loads first, once the way to other origins is known. */
+    source: routeReady.then(() => route.loadable(initialUrl)),
     /** A ref callback for the iframe: reports the view's creation on the first attach. */
     attach: (element: HTMLIFrameElement | null) => {
       if (element === null) return;
@@ -221,6 +243,8 @@ export function createFrameWebView(options: FrameWebViewOptions) {
       if (!created) {
         created = true;
         callbacks.onCreated(controller);
+        // The first page is loading already, as on a phone, whose view reports it from the start.
+        callbacks.onProgress(controller, 0);
       }
       return () => {
         element.removeEventListener('load', onLoad);

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useStateHolder } from '../../app/config/base/stateHolder';
 import { packagedAssetUrl } from '../assetReader/packagedAssets';
 import { createFrameWebView } from './frameWebView';
+import { pageRoute } from './remotePages';
 import type { InitialPage, RefreshControl, WebViewComponent, WebViewProps } from './types';
 
 function initialUrl(page: InitialPage): string {
@@ -13,17 +14,30 @@ function initialUrl(page: InitialPage): string {
 // react-native-webview does not render in a browser: the preview frames the pages itself. The
 // browser keeps its own settings, which a page cannot change for its frames.
 export const WebView: WebViewComponent = function FrameWebView(props: WebViewProps) {
-  const [{ attach, initialUrl: src }] = useState(() =>
+  const [{ attach, initialSource, source }] = useState(() =>
     createFrameWebView({
       initialUrl: initialUrl(props.initialPage),
       callbacks: props.callbacks,
+      pageRoute: pageRoute(),
       ...(props.refreshControl === undefined ? {} : { refreshControl: props.refreshControl }),
     }),
   );
+  // A page of another origin waits until the way to it is known; a frame without its address
+  // would report an empty page.
+  const [src, setSrc] = useState(initialSource);
+  useEffect(() => {
+    let current = true;
+    if (src === undefined) void source.then((loadable) => current && setSrc(loadable));
+    return () => {
+      current = false;
+    };
+  }, [src, source]);
   const [refreshControl] = useState(() => props.refreshControl);
   return (
     <View style={styles.fill}>
-      <iframe ref={attach} src={src} title="Web page" style={frameStyle} />
+      {src === undefined ? null : (
+        <iframe ref={attach} src={src} title="Web page" style={frameStyle} />
+      )}
       {refreshControl === undefined ? null : <RefreshIndicator control={refreshControl} />}
     </View>
   );

@@ -1,0 +1,245 @@
+import assert from 'node:assert/strict';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Browser, FrameLocator, Page } from 'playwright-core';
+
+import { startPreviewServer } from '../scripts/previewServer.mjs';
+import { launchChromium } from './chromium';
+
+const archive = '/downloaded_assets/htmlarchive_1627449958_0565a40e2b';
+const activityErrorPage = '/assets/quillon_sys_corvexa_error_page.html';
+
+/** Two small pages of another origin, for the web view to reach through the preview server. */
+const remotePages: Record<string, string> = {
+  '/first.html':
+    '<!doctype html><html><head><title>First</title></head><body><h1>Remote first</h1>' +
+    '<a href="second.html">To the second</a></body></html>',
+  '/second.html':
+    '<!doctype html><html><head><title>Second</title></head><body><h1>Remote second</h1>' +
+    '<a href="corvexaV3://dashboard_1627449038_41f5911704">To the dashboard</a></body></html>',
+};
+
+let pageServer: Server;
+let pageOrigin: string;
+let preview: { url: string; close(): Promise<void> };
+let browser: Browser;
+
+before(async () => {
+  pageServer = createServer((request, response) => {
+    const page = remotePages[request.url ?? ''];
+    if (page === undefined) response.writeHead(404).end();
+    else response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(page);
+  });
+  await new Promise<void>((listening) => pageServer.listen(0, '127.0.0.1', listening));
+  const host = `127.0.0.1:${(pageServer.address() as AddressInfo).port}`;
+  pageOrigin = `http://${host}`;
+  preview = await startPreviewServer({
+    root: join(import.meta.dirname, '..', 'dist', 'preview'),
+    port: 0,
+    remotePageHosts: [host],
+  });
+  browser = await launchChromium();
+});
+
+after(async () => {
+  await browser?.close();
+  await preview?.close();
+  pageServer?.close();
+});
+
+async function eventually(check: () => Promise<boolean>, what: string) {
+  const deadline = Date.now() + 15_000;
+  while (!(await check())) {
+    if (Date.now() > deadline) assert.fail(`Not seen: ${what}`);
+    await new Promise((pause) => setTimeout(pause, 100));
+  }
+}
+
+/** The workbench at desktop width, and the app inside it. */
+async function openWorkbench(query: string) {
+  const page = await browser.newPage({ viewport: { width: 1400, height: 1000 } });
+  await page.goto(preview.url + query);
+  const app = page.frameLocator('iframe[title="App"]');
+  await app.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
+  return { page, app };
+}
+
+async function tabText(page: Page, name: string): Promise<string> {
+  await page.getByRole('tab', { name: new RegExp(`^${name}`) }).click();
+  return page.getByRole('tabpanel', { name }).innerText();
+}
+
+test('a wide window opens the workbench with its settings forwarded to the app', async () => {
+  const query = '?consent=required&interstitialFill=failShow&interstitialDelay=0';
+  const { page, app } = await openWorkbench(query);
+  assert.equal(new URL(page.url()).pathname, '/workbench/index.html');
+  const appAddress = new URL(
+    (await page.locator('iframe[title="App"]').getAttribute('src')) ?? '',
+    page.url(),
+  );
+  assert.equal(appAddress.searchParams.get('embedded'), '1');
+  assert.equal(appAddress.searchParams.get('consent'), 'required');
+  assert.equal(appAddress.searchParams.get('interstitialFill'), 'failShow');
+  assert.equal(await page.locator('#setting-consent').inputValue(), 'required');
+  // The app's own size is the phone's, however small the workbench draws it.
+  assert.deepEqual(
+    await page
+      .locator('iframe[title="App"]')
+      .evaluate((frame: HTMLIFrameElement) => [frame.style.width, frame.style.height]),
+    ['412px', '915px'],
+  );
+
+  await eventually(
+    async () => (await tabText(page, 'Console')).includes('Analytics event v3-app-launch'),
+    'the start-up lines in the console',
+  );
+  assert.match(await tabText(page, 'Analytics'), /v3-app-launch/);
+
+  // The typical event: the dashboard's card leads to the archive activity; the interstitial that
+  // fails to show lets the navigation go ahead without an impression.
+  await app.getByRole('button', { name: 'Field Notes' }).click();
+  await app
+    .frameLocator('iframe[title="Web page"]')
+    .getByRole('heading', { name: 'Field Notes' })
+    .waitFor();
+  await eventually(
+    async () => (await tabText(page, 'Analytics')).includes('web_view_activity'),
+    'the navigation event',
+  );
+  const analytics = await tabText(page, 'Analytics');
+  assert.ok(!analytics.includes('v3-imp-interstitial-ad'), analytics);
+
+  // Each reporting request the app made is listed with its query and answer.
+  const reporting = await tabText(page, 'Reporting');
+  for (const entry of reporting
+    .split(/\n(?=\d\d:\d\d:\d\d\.\d{3})/)
+    .filter((text) => text !== '')) {
+    assert.match(entry, /^\d\d:\d\d:\d\d\.\d{3}\s+(Ping|Event) /);
+    assert.match(entry, /Answer \d{3}|No answer/);
+  }
+});
+
+test('the filter keeps the entries that hold its text', async () => {
+  const { page } = await openWorkbench('');
+  await eventually(
+    async () => (await tabText(page, 'Analytics')).includes('v3-navigation'),
+    'the navigation to the dashboard',
+  );
+  await page.getByLabel('Filter').fill('v3-app-launch');
+  const shown = await tabText(page, 'Analytics');
+  assert.match(shown, /v3-app-launch/);
+  assert.doesNotMatch(shown, /v3-navigation/);
+});
+
+test('every uncaught error is a crash report with its release and tags', async () => {
+  const { page, app } = await openWorkbench('');
+  await app.locator('body').evaluate(() => {
+    for (const number of [1, 2, 3]) {
+      setTimeout(() => {
+        throw new Error(`Workbench test error ${number}`);
+      });
+    }
+  });
+  await eventually(
+    async () =>
+      ((await tabText(page, 'Crash reports')).match(/Workbench test error/g) ?? []).length === 3,
+    'three crash reports, none sampled out',
+  );
+  const reports = await tabText(page, 'Crash reports');
+  assert.match(reports, /Release: com\.lumenfield\.archive\+/);
+  assert.match(reports, /builderVersion/);
+  assert.ok(
+    await page.getByText('the sample rate of the crash reporting applies on phones').isVisible(),
+  );
+});
+
+test('"Back", "Background" and "Foreground" reach the app as the system would', async () => {
+  const { page, app } = await openWorkbench('');
+  await app.getByLabel('Open navigation menu').click();
+  const drawerTitle = app.getByText('Menu', { exact: true });
+  await drawerTitle.waitFor();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await drawerTitle.waitFor({ state: 'hidden' });
+
+  await page.getByRole('button', { name: 'Background' }).click();
+  await page.getByText('The app is in the background').waitFor();
+  await page.getByRole('button', { name: 'Foreground' }).click();
+  await page.getByText('The app is in the background').waitFor({ state: 'hidden' });
+  // Coming back to the foreground pings the reporting server with "f" "1", once it pings at all.
+  const pings = (await tabText(page, 'Reporting')).split('Ping ').slice(1);
+  if (pings.length > 1) assert.match(pings.at(-1) ?? '', /f\s+1/);
+});
+
+test('a change of a start-up setting offers a restart with the new setting', async () => {
+  const { page, app } = await openWorkbench('');
+  await page.locator('#setting-androidApiLevel').fill('22');
+  await page.locator('#setting-androidApiLevel').dispatchEvent('change');
+  await page.getByRole('button', { name: 'Restart app' }).click();
+  await app.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
+  const src = (await page.locator('iframe[title="App"]').getAttribute('src')) ?? '';
+  assert.equal(new URL(src, page.url()).searchParams.get('androidApiLevel'), '22');
+  assert.equal(new URL(page.url()).searchParams.get('androidApiLevel'), '22');
+  assert.ok(await page.getByRole('button', { name: 'Restart app' }).isHidden());
+});
+
+/** The app alone, as a phone-sized window shows it, on its archive activity. */
+async function openArchive() {
+  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+  await page.goto(preview.url);
+  await page.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Field Notes' }).click();
+  const top = () => page.frameLocator('iframe[title="Web page"]').last();
+  await top().getByRole('heading', { name: 'Field Notes' }).waitFor();
+  return { page, top };
+}
+
+/** Puts a link into the shown page, as a page of the archive could hold it, and follows it. */
+async function follow(top: () => FrameLocator, href: string) {
+  await top()
+    .locator('body')
+    .evaluate((body, address) => {
+      const link = body.ownerDocument.createElement('a');
+      link.href = address;
+      link.textContent = 'The test link';
+      body.prepend(link);
+    }, href);
+  await top().getByRole('link', { name: 'The test link' }).click();
+}
+
+const shownPath = (page: Page) => {
+  const frames = page.frames().filter((frame) => frame !== page.mainFrame());
+  return frames.length === 0 ? undefined : new URL(frames.at(-1)?.url() ?? '').pathname;
+};
+
+const back = (page: Page) => page.getByLabel('Back').filter({ visible: true }).click();
+
+test('an unreachable page shows the activity error page, and back skips it', async () => {
+  const { page, top } = await openArchive();
+  await follow(top, 'http://unreachable.invalid/');
+  await top().getByRole('heading', { name: 'Page not available' }).waitFor();
+  assert.equal(shownPath(page), activityErrorPage);
+
+  await back(page);
+  await top().getByRole('heading', { name: 'Field Notes' }).waitFor();
+  assert.equal(shownPath(page), `${archive}/index.html`);
+});
+
+test('a page of another origin is routed and kept in the web history', async () => {
+  const { page, top } = await openArchive();
+  await follow(top, `${pageOrigin}/first.html`);
+  await top().getByRole('heading', { name: 'Remote first' }).waitFor();
+  assert.equal(shownPath(page), '/__remote');
+
+  await top().getByRole('link', { name: 'To the second' }).click();
+  await top().getByRole('heading', { name: 'Remote second' }).waitFor();
+  await back(page);
+  await top().getByRole('heading', { name: 'Remote first' }).waitFor();
+
+  // An in-app link of the remote page is routed like one of the archive.
+  await top().getByRole('link', { name: 'To the second' }).click();
+  await top().getByRole('link', { name: 'To the dashboard' }).click();
+  await page.getByLabel('Dashboard page').filter({ visible: true }).waitFor();
+});

@@ -1,0 +1,365 @@
+// The preview's workbench: the app in a phone-sized frame, the panel of what it writes to its
+// outlets, and the controls of the system and the simulated services around it.
+import {
+  appAddress,
+  appSettings,
+  deviceOf,
+  devices,
+  remoteSettings,
+  remoteSettingsOf,
+} from './settings.js';
+
+const recordChannel = 'app-shell-preview';
+const commandChannel = 'app-shell-workbench';
+const tabs = [
+  { id: 'console', name: 'Console' },
+  { id: 'developerLog', name: 'Developer log' },
+  { id: 'crashReports', name: 'Crash reports' },
+  { id: 'analytics', name: 'Analytics' },
+  { id: 'reporting', name: 'Reporting' },
+];
+const reportingPaths = { '/v3/ping/': 'Ping', '/v3/event/': 'Event' };
+
+const byId = (id) => document.getElementById(id);
+const frame = byId('app');
+const element = (tag, attributes = {}, ...children) => {
+  const node = document.createElement(tag);
+  for (const [name, value] of Object.entries(attributes)) node.setAttribute(name, value);
+  node.append(...children);
+  return node;
+};
+
+// --- the address: the settings a shared link or a browser test opens the workbench with ---
+
+let query = new URLSearchParams(window.location.search);
+const keepAddress = () => {
+  const search = query.toString();
+  window.history.replaceState(null, '', search === '' ? window.location.pathname : `?${search}`);
+};
+/** The address the app was last started with; a difference from it needs a restart. */
+let startedWith = appAddress(query);
+
+// --- the phone frame ---
+
+function layOutFrame() {
+  const device = deviceOf(query);
+  const rotated = query.get('rotated') === '1';
+  const width = rotated ? device.height : device.width;
+  const height = rotated ? device.width : device.height;
+  frame.style.width = `${width}px`;
+  frame.style.height = `${height}px`;
+  byId('device').value = device.id;
+  byId('size').textContent = `${width} × ${height}`;
+  // A frame taller than the window is drawn smaller; the app keeps its logical size.
+  const room = window.innerHeight - byId('controls').offsetHeight - 48;
+  const scale = Math.min(1, Math.max(0.3, room / height));
+  const holder = byId('frame-holder');
+  holder.style.width = `${width * scale}px`;
+  holder.style.height = `${height * scale}px`;
+  frame.style.transform = `scale(${scale})`;
+}
+
+for (const device of devices) {
+  byId('device').append(
+    element('option', { value: device.id }, `${device.name} (${device.width} × ${device.height})`),
+  );
+}
+byId('device').addEventListener('change', (event) => {
+  query.set('device', event.target.value);
+  keepAddress();
+  layOutFrame();
+});
+byId('rotate').addEventListener('click', () => {
+  if (query.get('rotated') === '1') query.delete('rotated');
+  else query.set('rotated', '1');
+  keepAddress();
+  layOutFrame();
+});
+window.addEventListener('resize', layOutFrame);
+
+// --- the panel ---
+
+const entries = Object.fromEntries(tabs.map((tab) => [tab.id, []]));
+let shownTab = 'console';
+
+function timeText(time) {
+  const date = new Date(time);
+  const pad = (value, width = 2) => String(value).padStart(width, '0');
+  return `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
+}
+
+function keyValueList(record) {
+  const list = element('dl', { class: 'pairs' });
+  for (const [key, value] of Object.entries(record)) {
+    list.append(element('dt', {}, key), element('dd', {}, String(value)));
+  }
+  return list;
+}
+
+/** An entry's node and the text the filter searches. */
+function entryOf(time, text, ...details) {
+  const node = element(
+    'li',
+    { class: 'entry' },
+    element('time', {}, timeText(time)),
+    element('div', { class: 'text' }, text, ...details),
+  );
+  const searchable = node.textContent.toLowerCase();
+  return { node, searchable };
+}
+
+function reportingEntry(time, record, kind) {
+  const url = new URL(record.url, window.location.href);
+  const answer =
+    record.status === undefined
+      ? `No answer: ${record.error}`
+      : `Answer ${record.status}: ${record.body ?? ''}`;
+  const signature = element('div', { class: 'signature' });
+  const shown = entryOf(
+    time,
+    `${kind} ${url.origin}${url.pathname}`,
+    keyValueList(Object.fromEntries(url.searchParams)),
+    element('div', { class: 'answer' }, answer),
+    ...(kind === 'Event' ? [signature] : []),
+  );
+  if (kind === 'Event') {
+    signature.textContent = 'Signature: unknown';
+    pendingVerdicts.push({ query: url.searchParams, node: signature });
+    void fetchVerdicts();
+  }
+  return shown;
+}
+
+function add(tab, shown) {
+  entries[tab].push(shown);
+  const list = byId(`list-${tab}`);
+  const atBottom = list.scrollTop + list.clientHeight >= list.scrollHeight - 4;
+  shown.node.hidden = !matchesFilter(shown);
+  list.append(shown.node);
+  if (atBottom) list.scrollTop = list.scrollHeight;
+  byId(`count-${tab}`).textContent = String(entries[tab].length);
+}
+
+function receive({ time, record }) {
+  switch (record.kind) {
+    case 'console':
+    case 'developerLog':
+      add(record.kind, entryOf(time, record.line));
+      return;
+    case 'analytics':
+      add('analytics', entryOf(time, record.name, keyValueList(record.parameters)));
+      return;
+    case 'crashReport':
+      add(
+        'crashReports',
+        entryOf(
+          time,
+          record.message,
+          element('div', {}, `Release: ${record.release}`),
+          keyValueList(record.tags),
+          element(
+            'details',
+            {},
+            element('summary', {}, `Breadcrumbs (${record.breadcrumbs.length})`),
+            element('ol', {}, ...record.breadcrumbs.map((crumb) => element('li', {}, crumb))),
+          ),
+        ),
+      );
+      return;
+    case 'http': {
+      const path = new URL(record.url, window.location.href).pathname;
+      const kind = Object.entries(reportingPaths).find(([end]) => path.endsWith(end))?.[1];
+      if (kind !== undefined) add('reporting', reportingEntry(time, record, kind));
+      return;
+    }
+  }
+}
+
+const isRecordMessage = (data) =>
+  typeof data === 'object' &&
+  data !== null &&
+  data.channel === recordChannel &&
+  typeof data.time === 'number' &&
+  typeof data.record === 'object' &&
+  data.record !== null;
+
+window.addEventListener('message', (event) => {
+  // Only the framed app, a page of this origin, writes here.
+  if (event.origin !== window.location.origin || event.source !== frame.contentWindow) return;
+  if (isRecordMessage(event.data)) receive(event.data);
+});
+
+const filterText = () => byId('filter').value.trim().toLowerCase();
+const matchesFilter = (shown) => shown.searchable.includes(filterText());
+byId('filter').addEventListener('input', () => {
+  for (const tab of tabs) {
+    for (const shown of entries[tab.id]) shown.node.hidden = !matchesFilter(shown);
+  }
+});
+
+function showTab(id) {
+  shownTab = id;
+  for (const tab of tabs) {
+    byId(`tab-${tab.id}`).setAttribute('aria-selected', String(tab.id === id));
+    byId(`list-${tab.id}`).hidden = tab.id !== id;
+  }
+  byId('crash-note').hidden = id !== 'crashReports';
+}
+
+for (const tab of tabs) {
+  const button = element(
+    'button',
+    { role: 'tab', id: `tab-${tab.id}`, 'aria-controls': `list-${tab.id}` },
+    tab.name,
+    ' ',
+    element('span', { class: 'count', id: `count-${tab.id}` }, '0'),
+  );
+  button.addEventListener('click', () => showTab(tab.id));
+  byId('tabs').append(button);
+  byId('lists').append(
+    element('ol', {
+      role: 'tabpanel',
+      class: 'list',
+      id: `list-${tab.id}`,
+      'aria-label': tab.name,
+    }),
+  );
+}
+showTab(shownTab);
+
+// --- the reporting server's verdicts on the event signatures ---
+
+const pendingVerdicts = [];
+const sameQuery = (left, right) => {
+  const sorted = (params) =>
+    [...params]
+      .map(([key, value]) => `${key}=${value}`)
+      .sort()
+      .join('&');
+  return sorted(left) === sorted(right);
+};
+/** A verdict of the server's log, which lists each event it received with whether it took it. */
+function verdictText(logEntry) {
+  const { accepted } = logEntry;
+  if (accepted === true) return 'Signature: accepted by the local reporting server';
+  if (accepted === false) return 'Signature: refused by the local reporting server';
+  return 'Signature: unknown';
+}
+
+async function fetchVerdicts() {
+  if (pendingVerdicts.length === 0) return;
+  let log;
+  try {
+    const response = await fetch('/__reporting/log', { cache: 'no-store' });
+    if (!response.ok || !(response.headers.get('content-type') ?? '').includes('json')) return;
+    log = await response.json();
+  } catch {
+    return;
+  }
+  const received = Array.isArray(log) ? log : [];
+  for (const pending of [...pendingVerdicts]) {
+    const match = received.find(
+      (logEntry) =>
+        logEntry?.request === 'event' &&
+        typeof logEntry.query === 'object' &&
+        sameQuery(new URLSearchParams(logEntry.query), pending.query),
+    );
+    if (match === undefined) continue;
+    pending.node.textContent = verdictText(match);
+    pendingVerdicts.splice(pendingVerdicts.indexOf(pending), 1);
+  }
+}
+// The server may note an event after the app saw its answer.
+setInterval(() => void fetchVerdicts(), 1000);
+
+// --- the system's buttons ---
+
+const send = (command) =>
+  frame.contentWindow?.postMessage({ channel: commandChannel, command }, window.location.origin);
+byId('back').addEventListener('click', () => send('back'));
+byId('background').addEventListener('click', () => {
+  send('background');
+  byId('app-state').textContent = 'The app is in the background';
+});
+byId('foreground').addEventListener('click', () => {
+  send('foreground');
+  byId('app-state').textContent = '';
+});
+
+// --- the simulated services ---
+
+function control(setting, onChange) {
+  const id = `setting-${setting.key}`;
+  const input = setting.options
+    ? element(
+        'select',
+        { id },
+        ...setting.options.map(([value, text]) => element('option', { value }, text)),
+      )
+    : element('input', {
+        id,
+        type: setting.type,
+        ...(setting.min === undefined ? {} : { min: String(setting.min) }),
+        ...(setting.max === undefined ? {} : { max: String(setting.max) }),
+        placeholder: 'as simulated',
+      });
+  input.value = query.get(setting.key) ?? '';
+  input.addEventListener('change', () => {
+    if (input.value === '') query.delete(setting.key);
+    else query.set(setting.key, input.value);
+    keepAddress();
+    onChange();
+  });
+  return element('label', { for: id }, element('span', {}, setting.label), input);
+}
+
+function noteRestart() {
+  const needed = appAddress(query) !== startedWith;
+  byId('restart-note').hidden = !needed;
+}
+for (const setting of appSettings) byId('app-settings').append(control(setting, noteRestart));
+for (const setting of remoteSettings) {
+  byId('remote-settings').append(control(setting, () => void sendRemoteSettings()));
+}
+
+async function sendRemoteSettings() {
+  const status = byId('remote-status');
+  const settings = remoteSettingsOf(query);
+  if (Object.keys(settings).length === 0) {
+    status.textContent = 'The server answers its own settings.';
+    return;
+  }
+  try {
+    const response = await fetch('/__reporting/settings', {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(settings),
+    });
+    // A server without the settings route answers with the app's page.
+    const taken = response.ok && (response.headers.get('content-type') ?? '').includes('json');
+    status.textContent = taken
+      ? 'The server answers these settings to the next ping.'
+      : `The preview server took no settings (HTTP ${response.status}).`;
+  } catch (error) {
+    status.textContent = `The settings did not reach the server: ${error}`;
+  }
+}
+
+function startApp() {
+  startedWith = appAddress(query);
+  for (const tab of tabs) {
+    entries[tab.id].length = 0;
+    byId(`list-${tab.id}`).replaceChildren();
+    byId(`count-${tab.id}`).textContent = '0';
+  }
+  pendingVerdicts.length = 0;
+  byId('app-state').textContent = '';
+  noteRestart();
+  frame.src = startedWith;
+}
+byId('restart').addEventListener('click', startApp);
+
+layOutFrame();
+// The first ping goes out at start: the server holds the settings before the app starts.
+const ready = Promise.race([sendRemoteSettings(), new Promise((done) => setTimeout(done, 2000))]);
+void ready.then(startApp);

@@ -1,0 +1,3 @@
+import { createWindowBridge } from './windowBridge';
+
+export const previewBridge = createWindowBridge(window);

@@ -1,0 +1,36 @@
+/** One entry of a diagnostics outlet, as the preview's workbench lists it. */
+export type PreviewRecord =
+  | { readonly kind: 'console' | 'developerLog'; readonly line: string }
+  | {
+      readonly kind: 'crashReport';
+      readonly message: string;
+      readonly release: string;
+      readonly tags: Readonly<Record<string, string>>;
+      readonly breadcrumbs: readonly string[];
+    }
+  | {
+      readonly kind: 'analytics';
+      readonly name: string;
+      readonly parameters: Readonly<Record<string, string>>;
+    }
+  | {
+      readonly kind: 'http';
+      readonly method: string;
+      readonly url: string;
+      /** Absent when the request could not be made; `error` then says why. */
+      readonly status?: number;
+      readonly body?: string;
+      readonly error?: string;
+    };
+
+/** What the workbench asks of the app, as the phone's system would. */
+export type PreviewCommand = 'back' | 'background' | 'foreground';
+
+/** The channel between the app and the preview's workbench around it. */
+export interface PreviewBridge {
+  /** Whether the app runs inside the workbench; outside it nothing is posted. */
+  readonly embedded: boolean;
+  post(record: PreviewRecord): void;
+  /** Told of every command of the workbench; returns the remover. */
+  onCommand(listener: (command: PreviewCommand) => void): () => void;
+}
