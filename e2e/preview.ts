@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import { after, before } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { startPreviewServer } from '../scripts/previewServer.mjs';
 import { launchChromium } from './chromium';
@@ -10,8 +10,11 @@ import { launchChromium } from './chromium';
 export interface PreviewSession {
   readonly browser: Browser;
   readonly url: string;
-  /** A new page on the preview, with its console lines collected. */
-  openApp(query?: string): Promise<{ page: Page; consoleLines: string[] }>;
+  /** A new page on the preview, with its console lines collected; `options` such as a locale. */
+  openApp(
+    query?: string,
+    options?: BrowserContextOptions,
+  ): Promise<{ page: Page; consoleLines: string[] }>;
   close(): Promise<void>;
 }
 
@@ -25,8 +28,8 @@ export async function startPreviewSession(): Promise<PreviewSession> {
   return {
     browser,
     url: server.url,
-    async openApp(query = '') {
-      const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+    async openApp(query = '', options = {}) {
+      const page = await browser.newPage({ viewport: { width: 412, height: 915 }, ...options });
       const consoleLines: string[] = [];
       page.on('console', (message) => consoleLines.push(message.text()));
       await page.goto(server.url + query);

@@ -1,11 +1,8 @@
+import { previewApp } from './previewApp';
 import type { AppLifecyclePort } from './types';
 
-// A preview tab goes to the background when it is hidden and comes back when it is shown again.
+// The preview app goes to the background when its tab is hidden or when a back at its root
+// closes it, and comes back when it is shown or reopened.
 export const appLifecycle: AppLifecyclePort = {
-  subscribe(listener) {
-    const onChange = () =>
-      listener(document.visibilityState === 'visible' ? 'active' : 'background');
-    document.addEventListener('visibilitychange', onChange);
-    return () => document.removeEventListener('visibilitychange', onChange);
-  },
+  subscribe: (listener) => previewApp.subscribe(listener),
 };
