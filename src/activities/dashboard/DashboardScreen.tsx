@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toCssColor } from '../../app/config/base/color';
@@ -76,11 +76,21 @@ function DashboardView({
   const offset = useRef(0);
   const pageStorage = useRef(new Map<string, number>());
 
-  // The grid's offset is kept under "dashboard" while the search has it aside, and restored after.
+  // The grid's offset is kept under "dashboard" from the moment the search opens, before the
+  // focused field scrolls itself into view, and restored once the grid is back.
+  const { bar } = searchStates;
   useEffect(() => {
-    if (gridAside) {
-      pageStorage.current.set('dashboard', offset.current);
-    } else {
+    const currentOffset = () => {
+      // The browser's scroll events trail its scrolling by up to 100 ms: read the offset itself.
+      const node: unknown = scroll.current?.getScrollableNode();
+      return Platform.OS === 'web' && node instanceof HTMLElement ? node.scrollTop : offset.current;
+    };
+    return bar.subscribe(() => {
+      if (bar.value === 'open') pageStorage.current.set('dashboard', currentOffset());
+    });
+  }, [bar]);
+  useEffect(() => {
+    if (!gridAside) {
       scroll.current?.scrollTo({ y: pageStorage.current.get('dashboard') ?? 0, animated: false });
     }
   }, [gridAside]);
