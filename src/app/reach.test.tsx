@@ -1,6 +1,5 @@
 import { generatedApp } from '@generated-app';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { assembleAppConfiguration } from './config/generatedApp';
 import { recordingServices, renderAppPastSplash } from './testShell';
@@ -9,6 +8,8 @@ jest.useFakeTimers();
 
 const configuration = assembleAppConfiguration(generatedApp);
 const hidden = { includeHiddenElements: true };
+
+type Element = ReturnType<typeof screen.getByLabelText>;
 
 describe('what a closed control leaves within reach', () => {
   it('hides the closed search field from screen readers until it opens, and again once closed', async () => {
@@ -29,7 +30,7 @@ describe('what a closed control leaves within reach', () => {
     await renderAppPastSplash(configuration, services);
     // The scrim fades on the native driver, which leaves its opacity at 0 here: ask its parts.
     const outOfReach = (label: string) => {
-      let node: ReactTestInstance | null = screen.getByLabelText(label, hidden);
+      let node: Element | null = screen.getByLabelText(label, hidden);
       for (; node !== null; node = node.parent) {
         if (node.props.importantForAccessibility === 'no-hide-descendants') return true;
       }
@@ -54,7 +55,7 @@ describe('what a closed control leaves within reach', () => {
       const rendered = await renderAppPastSplash(configuration, services);
       const arrow = screen.getByLabelText('Close search', hidden);
       const flipped = JSON.stringify(
-        arrow.findAll(() => true).map((node: ReactTestInstance) => node.props.style),
+        arrow.findAll(() => true).map((node: Element) => node.props.style),
       );
       rendered.unmount();
       return flipped.includes('"scaleX":-1');
