@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import { after, before } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { generatedReportingServer } from '../scripts/generatedReportingServer';
 import { startPreviewServer } from '../scripts/previewServer.mjs';
@@ -11,8 +11,11 @@ import { launchChromium } from './chromium';
 export interface PreviewSession {
   readonly browser: Browser;
   readonly url: string;
-  /** A new page on the preview, with its console lines collected. */
-  openApp(query?: string): Promise<{ page: Page; consoleLines: string[] }>;
+  /** A new page on the preview, with its console lines collected; `options` such as a locale. */
+  openApp(
+    query?: string,
+    options?: BrowserContextOptions,
+  ): Promise<{ page: Page; consoleLines: string[] }>;
   close(): Promise<void>;
 }
 
@@ -31,8 +34,8 @@ export async function startPreviewSession(folder = 'preview'): Promise<PreviewSe
   return {
     browser,
     url: server.url,
-    async openApp(query = '') {
-      const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+    async openApp(query = '', options = {}) {
+      const page = await browser.newPage({ viewport: { width: 412, height: 915 }, ...options });
       const consoleLines: string[] = [];
       page.on('console', (message) => consoleLines.push(message.text()));
       await page.goto(server.url + query);

@@ -25,6 +25,7 @@ import { usePackagedFonts } from '../platform/fonts';
 import { webRoutes } from '../web/webRoutes';
 import { webPageFrame } from './activityFrames';
 import { ThemeProvider } from '../ui/themeContext';
+import { LayoutDirectionProvider } from '../ui/layoutDirection';
 
 // The shell's own routes beside the route table's.
 const shellRoutes = webRoutes(webPageFrame);
@@ -98,19 +99,21 @@ export function RootApp(props: {
       <SharedValuesProvider value={sharedValues}>
         <ThemeProvider value={configuration.theme}>
           <RouteTableContext.Provider value={table}>
-            <AppLevelWrapper>
-              <View style={[styles.app, { direction }]}>
-                <ShellNavigator
-                  routes={routes}
-                  initialRouteName={splashRouteName}
-                  routeKind={routeKind}
-                  observers={observers}
-                  title={configuration.appName}
-                  direction={direction}
-                  onReady={(container) => services.crashReporting.observeNavigation(container)}
-                />
-              </View>
-            </AppLevelWrapper>
+            <LayoutDirectionProvider value={direction}>
+              <AppLevelWrapper>
+                <View style={[styles.app, { direction }]}>
+                  <ShellNavigator
+                    routes={routes}
+                    initialRouteName={splashRouteName}
+                    routeKind={routeKind}
+                    observers={observers}
+                    title={configuration.appName}
+                    direction={direction}
+                    onReady={(container) => services.crashReporting.observeNavigation(container)}
+                  />
+                </View>
+              </AppLevelWrapper>
+            </LayoutDirectionProvider>
           </RouteTableContext.Provider>
         </ThemeProvider>
       </SharedValuesProvider>

@@ -6,6 +6,7 @@ import { useAppConfiguration } from '../../ui/sharedValues';
 import { useShellServices } from '../../ui/shellServices';
 import { nativeTextStyle } from '../../ui/textStyles';
 import { useTheme } from '../../ui/themeContext';
+import { persistentScrollbarStyle } from '../../ui/widgets/persistentScrollbar';
 import type { AboutActivityConfiguration } from '../../app/config/activityConfiguration';
 import { ActivityScaffold } from '../scaffold/ActivityScaffold';
 import type { FrameSlots } from '../scaffold/frameSlots';
@@ -36,7 +37,11 @@ function AboutContent({ activity }: { activity: AboutActivityConfiguration }) {
       style={styles.fill}
       onLayout={(event) => setVisibleHeight(event.nativeEvent.layout.height)}
     >
-      <ScrollView persistentScrollbar contentContainerStyle={{ minHeight: visibleHeight }}>
+      <ScrollView
+        persistentScrollbar
+        style={persistentScrollbarStyle}
+        contentContainerStyle={{ minHeight: visibleHeight }}
+      >
         <View style={styles.content}>
           <View style={{ height: 32 }} />
           <Text

@@ -1,11 +1,12 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toCssColor } from '../../app/config/base/color';
 import { useAppConfiguration } from '../../ui/sharedValues';
 import { useStateHolder } from '../../app/config/base/stateHolder';
 import { useTheme } from '../../ui/themeContext';
+import { CrossFade } from '../../ui/widgets/CrossFade';
 import type {
   DashboardActivityConfiguration,
   ComponentStyle,
@@ -51,7 +52,12 @@ function DashboardView({
   const { pages } = useAppConfiguration();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const searching = useStateHolder(useSearchStates().results).kind !== 'idle';
+  const searchStates = useSearchStates();
+  const searching = useStateHolder(searchStates.results).kind !== 'idle';
+  const searchOpen = useStateHolder(searchStates.bar) === 'open';
+  // While the search is open, the grid's offset is not the user's: the focused field scrolls
+  // itself into view and the results take the grid's place.
+  const gridAside = searching || searchOpen;
 
   // Taken once; only card removal shrinks it. Keys stay with their cards.
   const [items, setItems] = useState<readonly GridItem[]>(() =>
@@ -70,14 +76,24 @@ function DashboardView({
   const offset = useRef(0);
   const pageStorage = useRef(new Map<string, number>());
 
-  // The grid's offset is kept under "dashboard" while search results take its place.
+  // The grid's offset is kept under "dashboard" from the moment the search opens, before the
+  // focused field scrolls itself into view, and restored once the grid is back.
+  const { bar } = searchStates;
   useEffect(() => {
-    if (searching) {
-      pageStorage.current.set('dashboard', offset.current);
-    } else {
+    const currentOffset = () => {
+      // The browser's scroll events trail its scrolling by up to 100 ms: read the offset itself.
+      const node: unknown = scroll.current?.getScrollableNode();
+      return Platform.OS === 'web' && node instanceof HTMLElement ? node.scrollTop : offset.current;
+    };
+    return bar.subscribe(() => {
+      if (bar.value === 'open') pageStorage.current.set('dashboard', currentOffset());
+    });
+  }, [bar]);
+  useEffect(() => {
+    if (!gridAside) {
       scroll.current?.scrollTo({ y: pageStorage.current.get('dashboard') ?? 0, animated: false });
     }
-  }, [searching]);
+  }, [gridAside]);
 
   const opacity = scrollY.interpolate({
     inputRange: [0, toolbarHeight],
@@ -100,7 +116,7 @@ function DashboardView({
       onScroll={(event) => {
         const y = event.nativeEvent.contentOffset.y;
         scrollY.setValue(y);
-        if (!searching) offset.current = y;
+        if (!gridAside) offset.current = y;
         setScrolledUnder(y > 0);
         setBuiltTo((built) => Math.max(built, y + viewport.height + buildAhead));
       }}
@@ -119,22 +135,27 @@ function DashboardView({
           opacity={opacity}
         />
       </View>
-      {searching ? (
-        <SearchResultsView
-          form="dashboard"
-          minHeight={Math.max(0, viewport.height - headerHeight)}
-        />
-      ) : (
-        <CardRemovalContext.Provider value={removeCard}>
-          <DashboardGrid
-            items={items}
-            columnCount={activity.columnCount}
-            width={viewport.width}
-            builtTo={builtTo - headerHeight}
-            nativeAdCard={nativeAdCard}
+      <CrossFade
+        sizing="shown"
+        showSecond={searching}
+        first={
+          <CardRemovalContext.Provider value={removeCard}>
+            <DashboardGrid
+              items={items}
+              columnCount={activity.columnCount}
+              width={viewport.width}
+              builtTo={builtTo - headerHeight}
+              nativeAdCard={nativeAdCard}
+            />
+          </CardRemovalContext.Provider>
+        }
+        second={
+          <SearchResultsView
+            form="dashboard"
+            minHeight={Math.max(0, viewport.height - headerHeight)}
           />
-        </CardRemovalContext.Provider>
-      )}
+        }
+      />
     </ScrollView>
   );
 }

@@ -3,13 +3,16 @@ import {
   NavigationContainer,
   type NavigationState,
   type PartialState,
+  StackActions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, useMemo, useRef } from 'react';
+import { type ComponentType, useEffect, useMemo, useRef } from 'react';
 
+import type { NavigatorBinding, StackEntry } from '../../platform/systemBack/types';
 import type { NavigatorObserver } from './observedRoute';
 import { routeEvents, type StackRoute } from './routeEvents';
 import type { ShellRouteParams } from '../../ui/shellRoutes';
+import { useShellServices } from '../../ui/shellServices';
 
 const Stack = createNativeStackNavigator<ShellRouteParams>();
 
@@ -31,6 +34,13 @@ function stackRoutes(
       ...(kind.named ? { name: route.name } : {}),
     };
   });
+}
+
+/** The stack as the system back's history keeps it. */
+function stackEntries(state: NavigationState | undefined): StackEntry[] {
+  return (state?.routes ?? []).map(({ key, name, params }) =>
+    params === undefined ? { key, name } : { key, name, params },
+  );
 }
 
 export interface NavigatorRoute {
@@ -57,7 +67,26 @@ export interface ShellNavigatorProps {
 export function ShellNavigator(props: ShellNavigatorProps) {
   const navigationRef = useMemo(() => createNavigationContainerRef<ShellRouteParams>(), []);
   const shown = useRef<StackRoute[]>([]);
+  const { systemBack } = useShellServices();
+  const backBinding = useRef<NavigatorBinding | undefined>(undefined);
+  useEffect(() => {
+    const binding = systemBack.bindNavigator({
+      pop() {
+        if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+        navigationRef.goBack();
+        return true;
+      },
+      reopen: (entry) => navigationRef.dispatch(StackActions.push(entry.name, entry.params)),
+    });
+    backBinding.current = binding;
+    if (navigationRef.isReady()) binding.stackChanged(stackEntries(navigationRef.getRootState()));
+    return () => {
+      backBinding.current = undefined;
+      binding.unbind();
+    };
+  }, [navigationRef, systemBack]);
   const notify = (state: NavigationState | undefined) => {
+    backBinding.current?.stackChanged(stackEntries(state));
     const routes = stackRoutes(state, props.routeKind);
     for (const event of routeEvents(shown.current, routes)) {
       for (const observer of props.observers) {

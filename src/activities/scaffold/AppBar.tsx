@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { isOpaque, toCssColor } from '../../app/config/base/color';
+import { startTextAlign, useLayoutDirection } from '../../ui/layoutDirection';
 import { nativeTextStyle } from '../../ui/textStyles';
 import { useTheme } from '../../ui/themeContext';
 import { IconButton } from '../../ui/widgets/IconButton';
@@ -44,6 +45,7 @@ export function AppBar(props: {
   const navigation = useNavigation<ShellNavigation>();
   const { colors, primaryTextTheme, primaryIconTheme } = useTheme();
   const drawer = useDrawer();
+  const direction = useLayoutDirection();
   const { bar } = useSearchStates();
   const context: AppBarActionContext = {
     activity,
@@ -89,8 +91,9 @@ export function AppBar(props: {
           numberOfLines={1}
           style={[
             styles.title,
-            leading === 'none' && styles.titleAlone,
+            leading === 'none' && (direction === 'rtl' ? styles.titleAloneRtl : styles.titleAlone),
             nativeTextStyle(primaryTextTheme.titleLarge),
+            { textAlign: startTextAlign(direction) },
           ]}
         >
           {activity.title}
@@ -123,4 +126,5 @@ const styles = StyleSheet.create({
   toolbar: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   title: { flex: 1, marginHorizontal: 16 },
   titleAlone: { marginLeft: 12 },
+  titleAloneRtl: { marginRight: 12 },
 });

@@ -1,16 +1,18 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useState } from 'react';
-import { useShellServices } from '../../ui/shellServices';
 import {
   Animated,
   Easing,
-  I18nManager,
   Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
+
+import { useLayoutDirection } from '../../ui/layoutDirection';
+import { useShellServices } from '../../ui/shellServices';
+import { useOutOfReach } from '../../ui/widgets/outOfReach';
 
 interface DrawerControl {
   open(): void;
@@ -28,6 +30,7 @@ export function DrawerHost(props: { drawer: ReactNode; children: ReactNode }) {
   const window = useWindowDimensions();
   const width = Math.min(304, window.width - 56);
   const { systemBack } = useShellServices();
+  const direction = useLayoutDirection();
   const [shown, setShown] = useState(false);
   // The menu is built when the drawer opens and kept until it has slid out again.
   const [built, setBuilt] = useState(false);
@@ -61,13 +64,25 @@ export function DrawerHost(props: { drawer: ReactNode; children: ReactNode }) {
     }, [shown, systemBack]),
   );
 
-  const side = I18nManager.isRTL ? 1 : -1;
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [side * width, 0] });
+  // The drawer lies at the start edge: the right one when the app reads right to left.
+  const startsRight = direction === 'rtl';
+  const translateX = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [(startsRight ? 1 : -1) * width, 0],
+  });
+  // While the drawer is open the screen under it is out of reach, and while it is closed the
+  // drawer and its scrim are.
+  const screenReach = useOutOfReach(shown);
+  const scrimReach = useOutOfReach(!shown);
+  const panelReach = useOutOfReach(!shown);
   return (
     <DrawerContext.Provider value={control}>
       <View style={styles.host}>
-        {props.children}
+        <View style={styles.host} {...screenReach}>
+          {props.children}
+        </View>
         <Animated.View
+          {...scrimReach}
           pointerEvents={shown ? 'auto' : 'none'}
           style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}
         >
@@ -78,11 +93,14 @@ export function DrawerHost(props: { drawer: ReactNode; children: ReactNode }) {
           />
         </Animated.View>
         <Animated.View
+          {...panelReach}
           accessibilityViewIsModal={shown}
-          importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-          accessibilityElementsHidden={!shown}
           pointerEvents={shown ? 'auto' : 'none'}
-          style={[styles.panel, { width, transform: [{ translateX }] }]}
+          style={[
+            styles.panel,
+            startsRight ? styles.rightEdge : styles.leftEdge,
+            { width, transform: [{ translateX }] },
+          ]}
         >
           {built && props.drawer}
         </Animated.View>
@@ -94,5 +112,7 @@ export function DrawerHost(props: { drawer: ReactNode; children: ReactNode }) {
 const styles = StyleSheet.create({
   host: { flex: 1 },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  panel: { position: 'absolute', top: 0, bottom: 0, start: 0, elevation: 16 },
+  panel: { position: 'absolute', top: 0, bottom: 0, elevation: 16 },
+  leftEdge: { left: 0 },
+  rightEdge: { right: 0 },
 });

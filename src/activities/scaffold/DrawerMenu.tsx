@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { toCssColor, withOpacity } from '../../app/config/base/color';
 import { useAppConfiguration, useGeneratedImage } from '../../ui/sharedValues';
+import { type LayoutDirection, startTextAlign, useLayoutDirection } from '../../ui/layoutDirection';
 import { useShellServices } from '../../ui/shellServices';
 import { nativeTextStyle } from '../../ui/textStyles';
 import { useTheme } from '../../ui/themeContext';
@@ -14,6 +15,7 @@ import { navigatorOf, type ShellNavigation } from '../../ui/shellRoutes';
 import { aboutPath } from '../../app/config/routeTable';
 import { useDrawer } from './Drawer';
 import { CoverImage } from '../../ui/widgets/CoverImage';
+import { persistentScrollbarStyle } from '../../ui/widgets/persistentScrollbar';
 
 /** The drawer's content: the header picture with the menu's title, its entries and "About". */
 export function DrawerMenu() {
@@ -25,7 +27,9 @@ export function DrawerMenu() {
   const scheme = colors.colorScheme;
   const [initialOffset] = useState(() => drawerMenu.scrollPosition.offset);
   const header = useGeneratedImage(drawerMenu.headerImage);
-  const entryText = nativeTextStyle(textTheme.bodyLarge);
+  const direction = useLayoutDirection();
+  const textAlign = startTextAlign(direction);
+  const entryText = [nativeTextStyle(textTheme.bodyLarge), { textAlign }];
 
   const item = (entry: DrawerItem, index: number) => {
     if (entry.kind === 'divider') {
@@ -34,8 +38,7 @@ export function DrawerMenu() {
           <View
             style={{
               height: entry.thickness,
-              marginStart: entry.indent,
-              marginEnd: entry.endIndent ?? 0,
+              ...indents(direction, entry.indent, entry.endIndent ?? 0),
               backgroundColor: toCssColor(entry.color ?? withOpacity(scheme.onBackground, 0.24)),
             }}
           />
@@ -63,13 +66,17 @@ export function DrawerMenu() {
     <View style={[styles.menu, { backgroundColor: toCssColor(colors.canvasColor) }]}>
       <View style={[styles.header, { backgroundColor: toCssColor(scheme.primary) }]}>
         {header !== undefined && <CoverImage source={header} />}
-        <Text style={nativeTextStyle(primaryTextTheme.headlineSmall)}>{drawerMenu.title}</Text>
+        <Text style={[nativeTextStyle(primaryTextTheme.headlineSmall), { textAlign }]}>
+          {drawerMenu.title}
+        </Text>
         {drawerMenu.subtitle !== '' && (
-          <Text style={nativeTextStyle(primaryTextTheme.titleMedium)}>{drawerMenu.subtitle}</Text>
+          <Text style={[nativeTextStyle(primaryTextTheme.titleMedium), { textAlign }]}>
+            {drawerMenu.subtitle}
+          </Text>
         )}
       </View>
       <ScrollView
-        style={styles.items}
+        style={[styles.items, persistentScrollbarStyle]}
         persistentScrollbar
         contentOffset={{ x: 0, y: initialOffset }}
         scrollEventThrottle={16}
@@ -101,6 +108,13 @@ export function DrawerMenu() {
       </Pressable>
     </View>
   );
+}
+
+/** A rule's indents at its start and end edges. */
+function indents(direction: LayoutDirection, start: number, end: number) {
+  return direction === 'rtl'
+    ? { marginRight: start, marginLeft: end }
+    : { marginLeft: start, marginRight: end };
 }
 
 const styles = StyleSheet.create({

@@ -1,13 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { toCssColor, withOpacity } from '../../app/config/base/color';
+import { useLayoutDirection } from '../../ui/layoutDirection';
 import { useAppConfiguration } from '../../ui/sharedValues';
 import { useShellServices } from '../../ui/shellServices';
 import { useStateHolder } from '../../app/config/base/stateHolder';
 import { useTheme } from '../../ui/themeContext';
 import { IconButton } from '../../ui/widgets/IconButton';
+import { useOutOfReach } from '../../ui/widgets/outOfReach';
 import type { ActivityConfiguration } from '../../app/config/activityConfiguration';
 import { materialGlyphs } from '../../app/config/materialIcons';
 import { dispatchSearch } from './searchDispatch';
@@ -20,6 +22,9 @@ export function SearchField({ activity }: { activity: ActivityConfiguration }) {
   const { colors } = useTheme();
   const { bar, results } = useSearchStates();
   const barState = useStateHolder(bar);
+  const direction = useLayoutDirection();
+  // The closed field is drawn at zero width; its input and buttons must not take the focus either.
+  const reach = useOutOfReach(barState !== 'open');
   const input = useRef<TextInput>(null);
   const [text, setText] = useState('');
   const [width] = useState(() => new Animated.Value(0));
@@ -35,11 +40,19 @@ export function SearchField({ activity }: { activity: ActivityConfiguration }) {
     [activity, pages, reportError, results],
   );
 
+  // The input takes the focus once it is drawn open: until then it is out of reach.
+  const [focusRequests, setFocusRequests] = useState(0);
   useEffect(
     () =>
-      bar.attachField({ focus: () => input.current?.focus(), blur: () => input.current?.blur() }),
+      bar.attachField({
+        focus: () => setFocusRequests((count) => count + 1),
+        blur: () => input.current?.blur(),
+      }),
     [bar],
   );
+  useLayoutEffect(() => {
+    if (focusRequests > 0) input.current?.focus();
+  }, [focusRequests]);
 
   useEffect(
     () =>
@@ -76,9 +89,12 @@ export function SearchField({ activity }: { activity: ActivityConfiguration }) {
   const { colorScheme } = colors;
   return (
     <Animated.View
+      {...reach}
       pointerEvents={barState === 'open' ? 'auto' : 'none'}
       style={[
         styles.box,
+        // It grows from the end edge, so its content stays anchored at the start edge.
+        direction === 'rtl' ? styles.fromLeft : styles.fromRight,
         {
           width: width.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }),
           borderBottomColor: toCssColor(colorScheme.onBackground),
@@ -134,12 +150,13 @@ const styles = StyleSheet.create({
   box: {
     position: 'absolute',
     top: 0,
-    right: 0,
     height: 56,
     overflow: 'hidden',
     backgroundColor: '#ffffff',
     borderBottomWidth: 0.3,
   },
+  fromRight: { right: 0 },
+  fromLeft: { left: 0 },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 4, minWidth: 280 },
   input: { flex: 1, fontSize: 16, paddingHorizontal: 4 },
   webInput: { outlineStyle: 'none' } as object,

@@ -29,8 +29,13 @@ export function SearchResultsView({
   const { colors, textTheme } = useTheme();
   const message = nativeTextStyle(textTheme.titleSmall);
   let content;
+  // The messages sit in a centring box: Android alone centres text vertically by itself.
   if (state.kind === 'failed') {
-    content = <Text style={[styles.centred, message]}>Error retrieving search data</Text>;
+    content = (
+      <View style={styles.centred}>
+        <Text style={[styles.message, message]}>Error retrieving search data</Text>
+      </View>
+    );
   } else if (state.kind === 'idle') {
     content = null;
   } else if (state.kind === 'searching' && state.results.length === 0) {
@@ -40,7 +45,11 @@ export function SearchResultsView({
       </View>
     );
   } else if (state.results.length === 0) {
-    content = <Text style={[styles.centred, message]}>No matches found</Text>;
+    content = (
+      <View style={styles.centred}>
+        <Text style={[styles.message, message]}>No matches found</Text>
+      </View>
+    );
   } else {
     const searching = state.kind === 'searching';
     const rows = state.results.map((activity, index) => (
@@ -102,15 +111,8 @@ function ResultRow({ activity, tall }: { activity: ActivityConfiguration; tall: 
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  centred: {
-    flex: 1,
-    textAlign: 'center',
-    textAlignVertical: 'center',
-    alignSelf: 'center',
-    justifyContent: 'center',
-    marginTop: 'auto',
-    marginBottom: 'auto',
-  },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: { textAlign: 'center' },
   genericList: { paddingVertical: 8 },
   spacer: { height: 4 },
   row: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16 },

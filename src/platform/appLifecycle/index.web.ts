@@ -1,20 +1,15 @@
 import { previewBridge } from '../previewBridge';
+import { closePreviewApp, previewApp, reopenPreviewApp } from './previewApp';
 import type { AppLifecyclePort } from './types';
 
-// A preview tab goes to the background when it is hidden and comes back when it is shown again;
-// the workbench's "Background" and "Foreground" do the same.
+// The preview app goes to the background when its tab is hidden or when a back at its root
+// closes it, and comes back when it is shown or reopened. The workbench's "Background" and
+// "Foreground" leave and reopen it the same way.
+previewBridge.onCommand((command) => {
+  if (command === 'background') closePreviewApp();
+  if (command === 'foreground') reopenPreviewApp();
+});
+
 export const appLifecycle: AppLifecyclePort = {
-  subscribe(listener) {
-    const onChange = () =>
-      listener(document.visibilityState === 'visible' ? 'active' : 'background');
-    document.addEventListener('visibilitychange', onChange);
-    const removeCommands = previewBridge.onCommand((command) => {
-      if (command === 'background') listener('background');
-      if (command === 'foreground') listener('active');
-    });
-    return () => {
-      document.removeEventListener('visibilitychange', onChange);
-      removeCommands();
-    };
-  },
+  subscribe: (listener) => previewApp.subscribe(listener),
 };

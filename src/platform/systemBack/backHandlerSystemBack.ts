@@ -8,4 +8,7 @@ export const backHandlerSystemBack: SystemBackPort = {
     return () => subscription.remove();
   },
   exitApp: () => BackHandler.exitApp(),
+  // React Navigation's container pops its routes on the hardware back by itself, and Android
+  // keeps no history of the app's pages.
+  bindNavigator: () => ({ stackChanged: () => {}, unbind: () => {} }),
 };

@@ -1,27 +1,33 @@
+import { closePreviewApp, previewApp } from '../appLifecycle/previewApp';
 import { previewBridge } from '../previewBridge';
-import type { BackListener, SystemBackPort } from './types';
+import { createBrowserSystemBack } from './browserSystemBack';
+import type { SystemBackPort } from './types';
 
-// react-native-web's BackHandler never fires: the preview's back comes from its workbench.
-const listeners: BackListener[] = [];
-
-/** The newest listener is asked first, as on a phone. */
-function pressBack(): void {
-  for (const listener of [...listeners].reverse()) {
-    if (listener()) return;
-  }
-}
-
-previewBridge.onCommand((command) => {
-  if (command === 'back') pressBack();
+// react-native-web's BackHandler never fires: the preview's system back is the Escape key, the
+// browser's back button and the workbench's "Back".
+const browserSystemBack = createBrowserSystemBack({
+  history: {
+    get state() {
+      return window.history.state;
+    },
+    pushState: (state) => window.history.pushState(state, ''),
+    replaceState: (state) => window.history.replaceState(state, ''),
+    go: (delta) => window.history.go(delta),
+  },
+  exitApp: closePreviewApp,
+  appClosed: () => previewApp.closed,
 });
 
-export const systemBack: SystemBackPort = {
-  addListener(listener) {
-    listeners.push(listener);
-    return () => {
-      const index = listeners.lastIndexOf(listener);
-      if (index >= 0) listeners.splice(index, 1);
-    };
-  },
-  exitApp: () => {},
-};
+window.addEventListener('popstate', (event) => browserSystemBack.browserMoved(event.state));
+// On key up, as react-native-web's dialogs close on it and keep the key from the window.
+window.addEventListener('keyup', (event) => {
+  if (event.key === 'Escape' && !event.isComposing) browserSystemBack.press();
+});
+previewBridge.onCommand((command) => {
+  if (command === 'back') browserSystemBack.press();
+});
+previewApp.subscribe((state) => {
+  if (state === 'active') browserSystemBack.resumed();
+});
+
+export const systemBack: SystemBackPort = browserSystemBack;

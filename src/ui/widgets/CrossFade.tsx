@@ -1,34 +1,47 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-/** Fades linearly between two views over 200 ms, both aligned to the top. */
-export function CrossFade(props: { showSecond: boolean; first: ReactNode; second: ReactNode }) {
-  const [progress] = useState(() => new Animated.Value(props.showSecond ? 1 : 0));
+import { useOutOfReach } from './outOfReach';
+
+/**
+ * Fades linearly between two views over 200 ms, both aligned to the top. With `sizing` "fill"
+ * both fill the space given; with "shown" the view being shown gives the size and the other lies
+ * over it, cut to that size, which lets the fade sit inside a scroll view.
+ */
+export function CrossFade(props: {
+  showSecond: boolean;
+  first: ReactNode;
+  second: ReactNode;
+  sizing?: 'fill' | 'shown';
+}) {
+  const { showSecond, sizing = 'fill' } = props;
+  const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
   useEffect(() => {
     Animated.timing(progress, {
-      toValue: props.showSecond ? 1 : 0,
+      toValue: showSecond ? 1 : 0,
       duration: 200,
       easing: Easing.linear,
       useNativeDriver: Platform.OS !== 'web',
     }).start();
-  }, [progress, props.showSecond]);
+  }, [progress, showSecond]);
   const secondOpacity = progress;
   const firstOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const firstReach = useOutOfReach(showSecond);
+  const secondReach = useOutOfReach(!showSecond);
+  const layer = (shown: boolean) => (sizing === 'fill' || !shown ? styles.overlaid : styles.inFlow);
   return (
-    <View style={styles.stack}>
+    <View style={sizing === 'fill' ? styles.filling : undefined}>
       <Animated.View
-        style={[StyleSheet.absoluteFill, { opacity: firstOpacity }]}
-        pointerEvents={props.showSecond ? 'none' : 'auto'}
-        accessibilityElementsHidden={props.showSecond}
-        importantForAccessibility={props.showSecond ? 'no-hide-descendants' : 'auto'}
+        {...firstReach}
+        style={[layer(!showSecond), { opacity: firstOpacity }]}
+        pointerEvents={showSecond ? 'none' : 'auto'}
       >
         {props.first}
       </Animated.View>
       <Animated.View
-        style={[StyleSheet.absoluteFill, { opacity: secondOpacity }]}
-        pointerEvents={props.showSecond ? 'auto' : 'none'}
-        accessibilityElementsHidden={!props.showSecond}
-        importantForAccessibility={props.showSecond ? 'auto' : 'no-hide-descendants'}
+        {...secondReach}
+        style={[layer(showSecond), { opacity: secondOpacity }]}
+        pointerEvents={showSecond ? 'auto' : 'none'}
       >
         {props.second}
       </Animated.View>
@@ -36,4 +49,8 @@ export function CrossFade(props: { showSecond: boolean; first: ReactNode; second
   );
 }
 
-const styles = StyleSheet.create({ stack: { flex: 1 } });
+const styles = StyleSheet.create({
+  filling: { flex: 1 },
+  overlaid: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
+  inFlow: {},
+});

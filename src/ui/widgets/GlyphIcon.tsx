@@ -1,10 +1,10 @@
 import { FontAwesome5, MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { I18nManager } from 'react-native';
 
 import type { Glyph } from '../../app/config/glyph';
 import { materialIconsFamily } from '../../app/config/materialIcons';
 import { type Argb, toCssColor } from '../../app/config/base/color';
+import { useLayoutDirection } from '../layoutDirection';
 
 type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
 type FontAwesomeName = ComponentProps<typeof FontAwesome5>['name'];
@@ -28,9 +28,11 @@ const fontAwesomeNames = new Map<number, FontAwesomeName>(
 /** One glyph of the Material or the Font Awesome 5 Solid icon font. */
 export function GlyphIcon(props: { glyph: Glyph; size: number; color: Argb; opacity?: number }) {
   const { glyph, size } = props;
+  const direction = useLayoutDirection();
+  const mirrored = glyph.matchTextDirection && direction === 'rtl';
   const style = {
     opacity: props.opacity ?? 1,
-    ...(glyph.matchTextDirection && I18nManager.isRTL ? { transform: [{ scaleX: -1 }] } : {}),
+    ...(mirrored ? { transform: [{ scaleX: -1 }] } : {}),
   };
   const color = toCssColor(props.color);
   if (glyph.fontFamily === materialIconsFamily) {

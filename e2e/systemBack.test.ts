@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { previewForTests } from './preview';
+
+const preview = previewForTests();
+
+const aboutText = 'VERSION 2.65.5 / 3.1';
+
+/** The preview on its dashboard, once the splash has handed over. */
+async function openDashboard(options = {}) {
+  const { page } = await preview().openApp('', options);
+  await page.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Field Notes' }).waitFor();
+  return page;
+}
+
+const ways: { name: string; back: (page: Page) => Promise<unknown> }[] = [
+  { name: 'Escape', back: (page) => page.keyboard.press('Escape') },
+  { name: 'the browser back', back: (page) => page.goBack({ waitUntil: 'commit' }) },
+];
+
+for (const way of ways) {
+  test(`${way.name} closes the drawer, then the search field, then pops a route`, async () => {
+    const page = await openDashboard();
+    const menu = page.getByText('Menu', { exact: true });
+
+    await page.getByLabel('Open navigation menu').click();
+    await menu.waitFor();
+    await way.back(page);
+    await menu.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByPlaceholder('Search').fill('ab');
+    await page.getByText('No matches found').waitFor();
+    await way.back(page);
+    await page.getByText('No matches found').waitFor({ state: 'detached' });
+    assert.equal(await page.getByPlaceholder('Search').inputValue(), '');
+    assert.ok(await page.getByLabel('Dashboard page').isVisible());
+
+    await page.getByRole('button', { name: 'About', exact: true }).first().click();
+    await page.getByText(aboutText).waitFor();
+    await way.back(page);
+    await page.getByText(aboutText).waitFor({ state: 'detached' });
+    assert.ok(await page.getByRole('button', { name: 'Field Notes' }).isVisible());
+  });
+}
+
+test("the browser's forward brings back the route that back popped", async () => {
+  const page = await openDashboard();
+  await page.getByRole('button', { name: 'About', exact: true }).first().click();
+  await page.getByText(aboutText).waitFor();
+  await page.getByLabel('Back').filter({ visible: true }).click();
+  await page.getByText(aboutText).waitFor({ state: 'detached' });
+
+  await page.goForward({ waitUntil: 'commit' });
+  await page.getByText(aboutText).waitFor();
+  await page.goBack({ waitUntil: 'commit' });
+  await page.getByText(aboutText).waitFor({ state: 'detached' });
+  assert.ok(await page.getByRole('button', { name: 'Field Notes' }).isVisible());
+});
+
+for (const way of ways) {
+  test(`${way.name} at the root closes the app, and "Reopen" brings it back as it was`, async () => {
+    const page = await openDashboard();
+    await way.back(page);
+    await page.getByText('App closed').waitFor();
+    const reopen = page.getByRole('button', { name: 'Reopen' });
+    assert.ok(await reopen.isVisible());
+    // The app lies behind the screen, out of the keyboard's reach.
+    assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Reopen');
+    await page.keyboard.press('Tab');
+    assert.ok(
+      await page.evaluate(() => ['BODY', 'BUTTON'].includes(document.activeElement?.tagName ?? '')),
+    );
+
+    await reopen.click();
+    await page.getByText('App closed').waitFor({ state: 'detached' });
+    assert.ok(await page.getByRole('button', { name: 'Field Notes' }).isVisible());
+    await page.getByRole('button', { name: 'About', exact: true }).first().click();
+    await page.getByText(aboutText).waitFor();
+    await way.back(page);
+    await page.getByText(aboutText).waitFor({ state: 'detached' });
+  });
+}
+
+test('a Hebrew locale puts the drawer on the right, with its entries at the right edge', async () => {
+  const page = await openDashboard({ locale: 'he-IL' });
+  await page.getByLabel('Open navigation menu').click();
+  const entry = page.getByRole('button', { name: 'Discover', exact: true }).last();
+  await entry.waitFor();
+  await page.waitForTimeout(400);
+  const viewport = page.viewportSize()!;
+  const button = (await entry.boundingBox())!;
+  assert.ok(button.x > 56, `the drawer starts at ${button.x}`);
+  assert.ok(Math.abs(button.x + button.width - viewport.width) < 1, 'it ends at the right edge');
+  // Where the letters of the entry and of the title are drawn.
+  const lettersEnd = (text: string) =>
+    page
+      .getByText(text, { exact: true })
+      .last()
+      .evaluate((node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        return range.getBoundingClientRect().right;
+      });
+  assert.ok((await lettersEnd('Discover')) > viewport.width - 20, 'the entry sits at the right');
+  assert.ok((await lettersEnd('Menu')) > viewport.width - 20, 'the title sits at the right');
+});
+
+test('the dashboard keeps its scroll offset across a search', async () => {
+  const page = await openDashboard();
+  const grid = page.getByLabel('Dashboard page');
+  const scrollTop = () =>
+    grid.evaluate((frame) => {
+      const scroller = Array.from(frame.querySelectorAll('div')).find(
+        (node) =>
+          getComputedStyle(node).overflowY !== 'visible' && node.scrollHeight > node.clientHeight,
+      );
+      return scroller?.scrollTop ?? -1;
+    });
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 30);
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('div')).some(
+      (node) => node.scrollTop > 0 && getComputedStyle(node).overflowY !== 'visible',
+    ),
+  );
+  const before = await scrollTop();
+  assert.ok(before >= 20 && before <= 45, `scrolled ${before}`);
+
+  // A person taps the part of the search action still on screen; a locator's click would first
+  // scroll all of it into view.
+  const action = (await page.getByRole('button', { name: 'Search', exact: true }).boundingBox())!;
+  assert.ok(action.y < 0, 'the app bar is partly scrolled away');
+  await page.mouse.click(action.x + action.width / 2, (action.y + action.height) / 2);
+  await page.getByPlaceholder('Search').fill('ab');
+  await page.getByText('No matches found').waitFor();
+  await page.getByRole('button', { name: 'Close search' }).click();
+  await page.getByText('No matches found').waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+  assert.equal(await scrollTop(), before);
+});
+
+test('Escape on a web page spends its history first, then pops the route', async () => {
+  const page = await openDashboard();
+  await page.getByRole('button', { name: 'Field Notes' }).click();
+  const top = () => page.frameLocator('iframe[title="Web page"]').last();
+  await top().getByRole('heading', { name: 'Field Notes' }).waitFor();
+  await top().getByRole('link', { name: 'Older notes' }).click();
+  await top().getByRole('heading', { name: 'Page not available' }).waitFor();
+
+  // A key pressed inside the frame stays with its page: the app's own controls hold the focus.
+  await page.getByLabel('Back').filter({ visible: true }).focus();
+  await page.keyboard.press('Escape');
+  await top().getByRole('heading', { name: 'Field Notes' }).waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByLabel('Dashboard page').filter({ visible: true }).waitFor();
+  assert.equal(await page.locator('iframe').count(), 0);
+});
