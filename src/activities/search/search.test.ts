@@ -1,7 +1,7 @@
 import { WebViewPageConfiguration } from '../pageConfiguration';
 import { webViewActivity } from '../testActivities';
 import { createSearchBarState } from './searchBarState';
-import { runActivityTagSearch } from './activityTagSearch';
+import { findActivitiesByTags, runActivityTagSearch } from './activityTagSearch';
 import { dispatchSearch, resultTitle } from './searchDispatch';
 import { createSearchResultsState } from './searchResultsState';
 
@@ -60,6 +60,17 @@ describe('activity-tag search', () => {
     const state = createSearchResultsState();
     runActivityTagSearch('anything', [pages[3]!], state);
     expect(state.value).toEqual({ kind: 'found', results: [] });
+  });
+
+  it('orders activities by how well their tags match, on a frozen page list searched again', () => {
+    const frozenPages = Object.freeze([
+      tagged('/far', ['local', 'weather', 'radio']),
+      tagged('/typo', ['radix']),
+      tagged('/exact', ['radio']),
+    ]);
+    const paths = () => findActivitiesByTags('radio', frozenPages).map(({ path }) => path);
+    expect(paths()).toEqual(['/exact', '/far', '/typo']);
+    expect(paths()).toEqual(['/exact', '/far', '/typo']);
   });
 
   it('fails on a query longer than the matcher takes', () => {
