@@ -37,10 +37,12 @@ const restrictSdks = (allowedPort) => ({
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'expo-env.d.ts', '**/*.json'] },
-  { files: ['scripts/**', '*.config.js'], languageOptions: { globals: globals.node } },
+  { files: ['scripts/**', 'bench/**', '*.config.js'], languageOptions: { globals: globals.node } },
   { rules: restrictSdks(null) },
   ...[...new Set(Object.values(sdkPorts))].map((port) => ({
     files: [`src/platform/${port}/**`],
     rules: restrictSdks(port),
   })),
+  // The benchmark's reference app uses each SDK directly, as a plain app would.
+  { files: ['bench/reference/**'], rules: { 'no-restricted-imports': 'off' } },
 ]);

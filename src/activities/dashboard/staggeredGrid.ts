@@ -30,7 +30,9 @@ export function placeTiles(tiles: readonly TileSize[], columnCount: number): Til
         bestTop = top;
       }
     }
-    columnBottoms.fill(bestTop + cells, bestColumn, bestColumn + columns);
+    for (let column = bestColumn; column < bestColumn + columns; column++) {
+      columnBottoms[column] = bestTop + cells;
+    }
     placements[index] = { column: bestColumn, columns, top: bestTop, height: cells };
   }
   return placements;

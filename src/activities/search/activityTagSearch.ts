@@ -56,7 +56,11 @@ export function findActivitiesByTags(
     throw new Error(`Search text longer than ${maximumPatternLength} characters`);
   }
   const { activities, index } = tagTable(pages);
-  return searchTagIndex(index, query).flatMap((key) => activities[key]!);
+  const found: ActivityConfiguration[] = [];
+  for (const key of searchTagIndex(index, query)) {
+    for (const activity of activities[key]!) found.push(activity);
+  }
+  return found;
 }
 
 /** Runs the activity-tag search for one change of the query, publishing on `state`. */
