@@ -80,7 +80,7 @@ const layerZones = [
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'expo-env.d.ts', '**/*.json'] },
-  { files: ['scripts/**', '*.config.js'], languageOptions: { globals: globals.node } },
+  { files: ['scripts/**', 'bench/**', '*.config.js'], languageOptions: { globals: globals.node } },
   { files: ['scripts/workbench/**'], languageOptions: { globals: globals.browser } },
   { rules: restrictSdks(null) },
   ...[...new Set([...Object.values(sdkPorts), ...Object.values(reactNativePorts)])].map((port) => ({
@@ -92,4 +92,6 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
+  // The benchmark's reference app uses each SDK directly, as a plain app would.
+  { files: ['bench/reference/**'], rules: { 'no-restricted-imports': 'off' } },
 ]);

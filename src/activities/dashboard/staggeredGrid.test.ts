@@ -69,3 +69,12 @@ describe('staggered grid placement', () => {
     expect(gridHeight([])).toBe(0);
   });
 });
+
+describe('a very long grid', () => {
+  it('places 200,000 tiles and measures them', () => {
+    const tiles = Array.from({ length: 200_000 }, (_, index) => tile(1 + (index % 3), 1));
+    const placements = placeTiles(tiles, 3);
+    expect(placements).toHaveLength(200_000);
+    expect(gridHeight(placements)).toBe(placements.at(-1)!.top + 1);
+  });
+});

@@ -13,22 +13,34 @@ export interface TilePlacement {
  * of equally high ones. A tile wider than the grid spans the whole grid.
  */
 export function placeTiles(tiles: readonly TileSize[], columnCount: number): TilePlacement[] {
-  const columnBottoms = new Array<number>(columnCount).fill(0);
-  return tiles.map(({ columns: wanted, cells }) => {
+  const columnBottoms = new Float64Array(columnCount);
+  const placements = new Array<TilePlacement>(tiles.length);
+  for (let index = 0; index < tiles.length; index++) {
+    const { columns: wanted, cells } = tiles[index]!;
     const columns = Math.min(Math.max(wanted, 1), columnCount);
-    let best = { column: 0, top: Number.POSITIVE_INFINITY };
+    let bestColumn = 0;
+    let bestTop = Number.POSITIVE_INFINITY;
     for (let column = 0; column + columns <= columnCount; column++) {
-      const top = Math.max(...columnBottoms.slice(column, column + columns));
-      if (top < best.top) best = { column, top };
+      let top = Number.NEGATIVE_INFINITY;
+      for (let spanned = column; spanned < column + columns; spanned++) {
+        top = Math.max(top, columnBottoms[spanned]!);
+      }
+      if (top < bestTop) {
+        bestColumn = column;
+        bestTop = top;
+      }
     }
-    for (let column = best.column; column < best.column + columns; column++) {
-      columnBottoms[column] = best.top + cells;
+    for (let column = bestColumn; column < bestColumn + columns; column++) {
+      columnBottoms[column] = bestTop + cells;
     }
-    return { column: best.column, columns, top: best.top, height: cells };
-  });
+    placements[index] = { column: bestColumn, columns, top: bestTop, height: cells };
+  }
+  return placements;
 }
 
 /** The grid's height in cells. */
 export function gridHeight(placements: readonly TilePlacement[]): number {
-  return Math.max(0, ...placements.map((placement) => placement.top + placement.height));
+  let height = 0;
+  for (const { top, height: tileHeight } of placements) height = Math.max(height, top + tileHeight);
+  return height;
 }

@@ -1,26 +1,44 @@
-import Fuse from 'fuse.js';
-
 import type { ActivityConfiguration } from '../../app/config/activityConfiguration';
 import type { PageConfiguration } from '../../app/config/pageConfiguration';
+import { createTagIndex, searchTagIndex, type TagIndex } from './tagIndex';
 
-const fuseOptions = {
-  threshold: 0.3,
-  location: 0,
-  distance: 100,
-  isCaseSensitive: false,
-  minMatchCharLength: 1,
-  shouldSort: true,
-  includeScore: true,
-  ignoreFieldNorm: true,
-} as const;
+interface TagTable {
+  /** Distinct activities under each key (tags joined with one space), in pages order. */
+  readonly activities: readonly (readonly ActivityConfiguration[])[];
+  readonly index: TagIndex;
+}
 
-/** Activities by their tags joined with one space, in pages order; activities without tags are left out. */
-function tagTable(pages: readonly PageConfiguration[]): Map<string, ActivityConfiguration[]> {
-  const table = new Map<string, ActivityConfiguration[]>();
+// A frozen page list never changes, so its table is built on its first search only.
+const tables = new WeakMap<readonly PageConfiguration[], TagTable>();
+
+/**
+ * Activities by their tags joined with one space, in pages order; activities without tags are
+ * left out, and an activity found again (by value) is kept once. Equal activities have equal tags,
+ * so they always meet under one key.
+ */
+function buildTagTable(pages: readonly PageConfiguration[]): TagTable {
+  const byKey = new Map<string, ActivityConfiguration[]>();
+  const seen = new Map<number, ActivityConfiguration[]>();
   for (const { activity } of pages) {
     if (activity.tags.length === 0) continue;
+    const hash = activity.hashCode();
+    const equalHash = seen.get(hash) ?? [];
+    if (equalHash.some((earlier) => earlier.equals(activity))) continue;
+    seen.set(hash, [...equalHash, activity]);
     const key = activity.tags.join(' ');
-    table.set(key, [...(table.get(key) ?? []), activity]);
+    const list = byKey.get(key);
+    if (list === undefined) byKey.set(key, [activity]);
+    else list.push(activity);
+  }
+  return { activities: [...byKey.values()], index: createTagIndex([...byKey.keys()]) };
+}
+
+function tagTable(pages: readonly PageConfiguration[]): TagTable {
+  if (!Object.isFrozen(pages)) return buildTagTable(pages);
+  let table = tables.get(pages);
+  if (table === undefined) {
+    table = buildTagTable(pages);
+    tables.set(pages, table);
   }
   return table;
 }
@@ -30,14 +48,10 @@ export function findActivitiesByTags(
   query: string,
   pages: readonly PageConfiguration[],
 ): ActivityConfiguration[] {
-  const table = tagTable(pages);
-  if (table.size === 0) return [];
-  const keys = [...table.keys()];
+  const { activities, index } = tagTable(pages);
   const found: ActivityConfiguration[] = [];
-  for (const match of new Fuse(keys, fuseOptions).search(query)) {
-    for (const activity of table.get(match.item) ?? []) {
-      if (!found.some((earlier) => earlier.equals(activity))) found.push(activity);
-    }
+  for (const key of searchTagIndex(index, query)) {
+    for (const activity of activities[key]!) found.push(activity);
   }
   return found;
 }

@@ -1,6 +1,7 @@
 import { WebViewPageConfiguration } from '../../app/config/pageConfiguration';
 import { webViewActivity } from '../../app/config/testActivities';
 import { createSearchBarState } from './searchBarState';
+import { findActivitiesByTags } from './activityTagSearch';
 import { dispatchSearch, resultTitle, runActivityTagSearch } from './searchDispatch';
 import { createSearchResultsState } from './searchResultsState';
 
@@ -59,6 +60,17 @@ describe('activity-tag search', () => {
     const state = createSearchResultsState();
     runActivityTagSearch('anything', [pages[3]!], state);
     expect(state.value).toEqual({ kind: 'found', results: [] });
+  });
+
+  it('orders activities by how well their tags match, on a frozen page list searched again', () => {
+    const frozenPages = Object.freeze([
+      tagged('/far', ['local', 'weather', 'radio']),
+      tagged('/typo', ['radix']),
+      tagged('/exact', ['radio']),
+    ]);
+    const paths = () => findActivitiesByTags('radio', frozenPages).map(({ path }) => path);
+    expect(paths()).toEqual(['/exact', '/far', '/typo']);
+    expect(paths()).toEqual(['/exact', '/far', '/typo']);
   });
 
   it.each([

@@ -1,0 +1,79 @@
+import * as fc from 'fast-check';
+import Fuse from 'fuse.js';
+
+import { createTagIndex, searchTagIndex } from './tagIndex';
+
+// The tag search's options: the order Fuse.js returns with them is the order the index must give.
+const fuseOptions = {
+  threshold: 0.3,
+  location: 0,
+  distance: 100,
+  isCaseSensitive: false,
+  minMatchCharLength: 1,
+  shouldSort: true,
+  includeScore: true,
+  ignoreFieldNorm: true,
+} as const;
+
+const fuseOrder = (texts: string[], query: string) =>
+  new Fuse(texts, fuseOptions).search(query).map((result) => result.refIndex);
+
+const filler = 'lorem ipsum dolor sit amet consectetur';
+const corpus = [
+  'radio music',
+  'Radio',
+  'music radio',
+  'news',
+  'radio',
+  `${filler} radio`,
+  `${'x'.repeat(28)}radio`,
+  'rad io',
+  'RADIOS and more',
+  '   ',
+  'weather forecast local weather',
+  `${filler} ${filler} ${filler}`,
+  'İstanbul guide',
+  'n',
+  'nn ne ee',
+];
+
+describe('tag index', () => {
+  it.each([
+    ['an exact word', 'radio'],
+    ['one error', 'radoi'],
+    ['one substituted character', 'radiu'],
+    ['two errors', 'rdaio musc'],
+    ['a word beyond the reach of a match', 'amet'],
+    ['another case', 'RaDiO'],
+    ['a long tag', 'consectetur lorem'],
+    ['a whole text', 'news'],
+    ['one character', 'n'],
+    ['a space', ' '],
+    ['a character that expands when lowered', 'İ'],
+    ['32 characters', 'weather forecast local weather x'],
+    ['33 characters, matched in two chunks', 'weather forecast local weather xy'],
+    ['64 lowered characters', 'İ'.repeat(32)],
+    ['nothing alike', 'qqqq'],
+  ])('orders %s as Fuse.js does', (_, query) => {
+    expect(searchTagIndex(createTagIndex(corpus), query)).toEqual(fuseOrder(corpus, query));
+  });
+
+  it('answers a blank query with every text, in order', () => {
+    expect(searchTagIndex(createTagIndex(['a', ' ', 'b']), ' \t')).toEqual([0, 1, 2]);
+  });
+
+  it('orders random corpora as Fuse.js does', () => {
+    const text = (unit: fc.Arbitrary<string>, maxLength: number) => fc.string({ unit, maxLength });
+    const character = fc.constantFrom('a', 'b', 'c', 'A', ' ', 'd', 'é', 'İ', 'x');
+    fc.assert(
+      fc.property(
+        fc.array(text(character, 80), { minLength: 1, maxLength: 25 }),
+        text(character, 34).filter((query) => query.length > 0),
+        (texts, query) => {
+          expect(searchTagIndex(createTagIndex(texts), query)).toEqual(fuseOrder(texts, query));
+        },
+      ),
+      { numRuns: 600 },
+    );
+  });
+});

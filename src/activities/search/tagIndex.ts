@@ -1,0 +1,231 @@
+import {
+  type ChunkMatch,
+  matchChunk,
+  maxErrors,
+  matchReach,
+  maxPatternBits,
+  patternChunks,
+  type SymbolText,
+} from './bitap';
+
+/** Occurrences of one pair of adjacent symbols, by text and then by position. */
+interface Posting {
+  readonly texts: Int32Array;
+  /** Where each occurrence ends: its position plus 2. */
+  readonly ends: Int32Array;
+  /** How many occurrences of the pair come before this one in its text. */
+  readonly ranks: Int32Array;
+}
+
+const mostErrors = maxErrors(maxPatternBits);
+
+/**
+ * Texts prepared once for approximate search as Fuse.js 7 does it with the tag search's options:
+ * their lower-case symbols, and which texts hold which characters and character pairs where a
+ * match can lie, so that a search runs the matcher only on texts that can match.
+ */
+export interface TagIndex {
+  readonly size: number;
+  readonly targets: readonly SymbolText[];
+  /** Fuse.js skips blank texts. */
+  readonly searchable: Uint8Array;
+  readonly symbols: ReadonlyMap<number, number>;
+  /** Symbols plus 0, which stands for a character no text holds. */
+  readonly symbolCount: number;
+  /** Texts holding a symbol where a one-character match can lie. */
+  readonly singles: ReadonlyMap<number, Int32Array>;
+  /** Where pairs of adjacent symbols lie within the longest pattern's reach. */
+  readonly pairs: ReadonlyMap<number, Posting>;
+  /** Per text and error count, the pattern's pairs found within reach. */
+  readonly tally: Int32Array;
+}
+
+export function createTagIndex(texts: readonly string[]): TagIndex {
+  const lowered = texts.map((text) => text.toLowerCase());
+  const symbols = new Map<number, number>();
+  let total = 0;
+  for (const text of lowered) {
+    for (let i = 0; i < text.length; i++) {
+      const code = text.charCodeAt(i);
+      if (!symbols.has(code)) symbols.set(code, symbols.size + 1);
+    }
+    total += text.length;
+  }
+  const allSymbols = new Int32Array(total);
+  const targets: SymbolText[] = [];
+  const singles = new Map<number, number[]>();
+  const occurrences = new Map<number, { text: number; end: number; rank: number }[]>();
+  const symbolCount = symbols.size + 1;
+  const singleReach = matchReach(0, 1);
+  const pairReach = matchReach(0, maxPatternBits);
+  let offset = 0;
+  lowered.forEach((text, index) => {
+    for (let i = 0; i < text.length; i++) allSymbols[offset + i] = symbols.get(text.charCodeAt(i))!;
+    targets.push({ text, symbols: allSymbols, offset });
+    const seen = new Set<number>();
+    for (let i = 0; i < Math.min(text.length, singleReach); i++) seen.add(allSymbols[offset + i]!);
+    for (const symbol of seen) append(singles, symbol, index);
+    const ranks = new Map<number, number>();
+    for (let end = 2; end <= Math.min(text.length, pairReach); end++) {
+      const pair = allSymbols[offset + end - 2]! * symbolCount + allSymbols[offset + end - 1]!;
+      const rank = ranks.get(pair) ?? 0;
+      ranks.set(pair, rank + 1);
+      const list = occurrences.get(pair);
+      if (list === undefined) occurrences.set(pair, [{ text: index, end, rank }]);
+      else list.push({ text: index, end, rank });
+    }
+    offset += text.length;
+  });
+  const pairs = new Map<number, Posting>();
+  for (const [pair, list] of occurrences) {
+    pairs.set(pair, {
+      texts: Int32Array.from(list, (occurrence) => occurrence.text),
+      ends: Int32Array.from(list, (occurrence) => occurrence.end),
+      ranks: Int32Array.from(list, (occurrence) => occurrence.rank),
+    });
+  }
+  return {
+    size: texts.length,
+    targets,
+    searchable: Uint8Array.from(texts, (text) => (text.trim() === '' ? 0 : 1)),
+    symbols,
+    symbolCount,
+    singles: new Map([...singles].map(([symbol, list]) => [symbol, Int32Array.from(list)])),
+    pairs,
+    tally: new Int32Array(texts.length * (mostErrors + 1)),
+  };
+}
+
+function append(lists: Map<number, number[]>, key: number, value: number): void {
+  const list = lists.get(key);
+  if (list === undefined) lists.set(key, [value]);
+  else list.push(value);
+}
+
+/**
+ * The texts a single-chunk pattern can match, ascending. A match with e errors starts by
+ * `latestStart` and keeps at least (length − 1) − 2e of the pattern's adjacent pairs intact, all
+ * within its reach; a text without that many for any e cannot match.
+ */
+function candidates(index: TagIndex, pattern: string, symbolOf: (code: number) => number) {
+  const found: number[] = [];
+  const { tally, searchable } = index;
+  const length = pattern.length;
+  if (length === 1) {
+    for (const text of index.singles.get(symbolOf(pattern.charCodeAt(0))) ?? []) {
+      if (searchable[text]) found.push(text);
+    }
+    return found;
+  }
+  const levels = maxErrors(length) + 1;
+  const reach = Array.from({ length: levels }, (_, errors) => matchReach(errors, length));
+  const needed = Array.from({ length: levels }, (_, errors) => length - 1 - 2 * errors);
+  const wanted = new Map<number, number>();
+  for (let i = 0; i + 1 < length; i++) {
+    const pair =
+      symbolOf(pattern.charCodeAt(i)) * index.symbolCount + symbolOf(pattern.charCodeAt(i + 1));
+    wanted.set(pair, (wanted.get(pair) ?? 0) + 1);
+  }
+  // The reach shrinks with every error (each costs more locations than the one character it adds),
+  // so an occurrence counts for every error level up to the deepest one whose reach it lies in.
+  const deepestLevel = new Int32Array(reach[0]! + 1).fill(-1);
+  for (let end = 0; end <= reach[0]!; end++) {
+    for (let errors = 0; errors < levels && end <= reach[errors]!; errors++) {
+      deepestLevel[end] = errors;
+    }
+  }
+  tally.fill(0, 0, index.size * levels);
+  for (const [pair, times] of wanted) {
+    const posting = index.pairs.get(pair);
+    if (posting === undefined) continue;
+    const { texts, ends, ranks } = posting;
+    for (let i = 0; i < texts.length; i++) {
+      const end = ends[i]!;
+      // The pattern holds this pair `times` times: more occurrences in a text do not count.
+      if (ranks[i]! >= times || end > reach[0]!) continue;
+      tally[texts[i]! * levels + deepestLevel[end]!]!++;
+    }
+  }
+  for (let text = 0; text < index.size; text++) {
+    if (!searchable[text]) continue;
+    let count = 0;
+    for (let errors = levels - 1; errors >= 0; errors--) {
+      count += tally[text * levels + errors]!;
+      if (count >= needed[errors]!) {
+        found.push(text);
+        break;
+      }
+    }
+  }
+  return found;
+}
+
+/**
+ * The indexes of the texts that match `query`, best first and in text order among equal scores:
+ * the order in which Fuse.js 7 returns them.
+ */
+export function searchTagIndex(index: TagIndex, query: string): number[] {
+  // Fuse.js answers a blank query with every text, in order.
+  if (query.trim() === '') return Array.from({ length: index.size }, (_, text) => text);
+  const pattern = query.toLowerCase();
+  const symbolOf = (code: number) => index.symbols.get(code) ?? 0;
+  const chunks = patternChunks(pattern, symbolOf, index.symbolCount);
+  const texts =
+    chunks.length === 1
+      ? candidates(index, pattern, symbolOf)
+      : Array.from({ length: index.size }, (_, text) => text).filter(
+          (text) => index.searchable[text],
+        );
+  const matched = new Int32Array(texts.length);
+  const scores = new Float64Array(texts.length);
+  let count = 0;
+  const match: ChunkMatch = { isMatch: false, score: 1 };
+  for (let i = 0; i < texts.length; i++) {
+    const text = texts[i]!;
+    const target = index.targets[text]!;
+    let score = 0;
+    if (target.text !== pattern) {
+      let isMatch = false;
+      let total = 0;
+      for (let c = 0; c < chunks.length; c++) {
+        matchChunk(chunks[c]!, target, match);
+        if (match.isMatch) isMatch = true;
+        total += match.score;
+      }
+      if (!isMatch) continue;
+      score = total / chunks.length;
+    }
+    matched[count] = text;
+    scores[count++] = score;
+  }
+  return byScore(matched.subarray(0, count), scores.subarray(0, count));
+}
+
+/** `texts` (ascending) ordered by score, lowest first: a stable counting sort over the few distinct scores. */
+function byScore(texts: Int32Array, scores: Float64Array): number[] {
+  const distinct = scores.slice().sort();
+  let distinctCount = 0;
+  for (let i = 0; i < distinct.length; i++) {
+    if (distinctCount === 0 || distinct[i] !== distinct[distinctCount - 1]) {
+      distinct[distinctCount++] = distinct[i]!;
+    }
+  }
+  const ranks = new Int32Array(texts.length);
+  const starts = new Int32Array(distinctCount + 1);
+  for (let i = 0; i < texts.length; i++) {
+    const score = scores[i]!;
+    let low = 0;
+    let high = distinctCount - 1;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (distinct[middle]! < score) low = middle + 1;
+      else high = middle;
+    }
+    ranks[i] = low;
+    starts[low + 1]!++;
+  }
+  for (let i = 1; i <= distinctCount; i++) starts[i]! += starts[i - 1]!;
+  const ordered = new Array<number>(texts.length);
+  for (let i = 0; i < texts.length; i++) ordered[starts[ranks[i]!]!++] = texts[i]!;
+  return ordered;
+}
