@@ -1,8 +1,11 @@
 import { generatedApp } from '@generated-app';
 import { images } from '@generated-app/images';
 
+import { adsStartUp } from '../ads/adsStartUp';
+import { ads } from '../platform/ads';
 import { assetReader } from '../platform/assetReader';
 import { crashReporting } from '../platform/crashReporting';
+import { deviceInfo } from '../platform/deviceInfo';
 import { diagnostics } from '../platform/diagnostics';
 import { firebaseCore } from '../platform/firebaseCore';
 import { launchScreen } from '../platform/launchScreen';
@@ -15,9 +18,13 @@ import { urlLauncher } from '../platform/urlLauncher';
 import { externalLaunch } from '../web/externalLaunch';
 import {
   getAnalyticsAgent,
+  getBannerManager,
   getDiagnosticHook,
   getFirebaseAnalyticsListener,
+  getInterstitialManager,
+  getNativeAdManager,
   getNavigationService,
+  getReportingLink,
   getSplashDelayChannel,
   getStoreSettingsHolder,
 } from './processServices';
@@ -37,7 +44,24 @@ export function main(): Promise<void> {
     crashReporting,
     firebaseCore,
     developerLog: diagnostics.developerLog,
-    adsStartUp: async () => {},
+    adsStartUp: (configuration) =>
+      adsStartUp(configuration, {
+        ads,
+        deviceInfo,
+        resetConsentString: async () => {},
+        interstitialManager: getInterstitialManager,
+        reporting: getReportingLink,
+        bannerManager: getBannerManager,
+        nativeAdManager: getNativeAdManager,
+        addInterceptor: (interceptor) => getNavigationService().addInterceptor(interceptor),
+        console: diagnostics.console,
+        reportCrash: (error, hint) => crashReporting.captureException(error, hint),
+        diagnosticHook: getDiagnosticHook(),
+        timers: {
+          setTimeout,
+          clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+        },
+      }),
     addFirebaseAnalyticsListener: () =>
       getNavigationService().addInterceptor(getFirebaseAnalyticsListener()),
     runRootApp: (configuration) =>

@@ -1,4 +1,9 @@
 import { NavigationService } from '../activities/navigation/navigationService';
+import { BannerManager } from '../ads/bannerManager';
+import { InterstitialManager } from '../ads/interstitialManager';
+import { NativeAdManager } from '../ads/nativeAdManager';
+import type { ReportingLink } from '../ads/reportingLink';
+import { ads } from '../platform/ads';
 import { analytics } from '../platform/analytics';
 import { crashReporting } from '../platform/crashReporting';
 import { diagnostics } from '../platform/diagnostics';
@@ -10,6 +15,7 @@ import {
   createSingleSubscriptionChannel,
   type SingleSubscriptionChannel,
 } from './config/base/singleSubscriptionChannel';
+import { createStateHolder } from './config/base/stateHolder';
 import { createDiagnosticHook, type DiagnosticHook } from './config/base/diagnosticHook';
 import { createStoreSettingsHolder, type StoreSettingsHolder } from './config/appConfiguration';
 
@@ -55,4 +61,41 @@ let storeSettingsHolder: StoreSettingsHolder | undefined;
 export function getStoreSettingsHolder(): StoreSettingsHolder {
   storeSettingsHolder ??= createStoreSettingsHolder();
   return storeSettingsHolder;
+}
+
+let reportingLink: ReportingLink | undefined;
+/** What the ads see of the reporting server: nothing is sent yet, every network may show. */
+export function getReportingLink(): ReportingLink {
+  reportingLink ??= {
+    start: () => {},
+    interstitialDelay: createStateHolder<number | undefined>(undefined),
+    isNetworkEnabled: () => true,
+    reportInterstitialImpression: async () => {},
+  };
+  return reportingLink;
+}
+
+let interstitialManager: InterstitialManager | undefined;
+export function getInterstitialManager(): InterstitialManager {
+  interstitialManager ??= new InterstitialManager({
+    ads,
+    now: () => Date.now(),
+    logImpression: () => getAnalyticsAgent().logEvent(analyticsEvents.interstitialImpression()),
+    reportImpression: () => getReportingLink().reportInterstitialImpression(),
+    developerLog: diagnostics.developerLog,
+    isNetworkEnabled: (network) => getReportingLink().isNetworkEnabled(network),
+  });
+  return interstitialManager;
+}
+
+let bannerManager: BannerManager | undefined;
+export function getBannerManager(): BannerManager {
+  bannerManager ??= new BannerManager();
+  return bannerManager;
+}
+
+let nativeAdManager: NativeAdManager | undefined;
+export function getNativeAdManager(): NativeAdManager {
+  nativeAdManager ??= new NativeAdManager();
+  return nativeAdManager;
 }
