@@ -29,7 +29,10 @@ function pacingWorld(units = [unitA], options: { networkEnabled?: boolean } = {}
   for (const slot of manager.slots) slot.load();
   /** The latest ad of a unit reports it has loaded. */
   const loadLatest = (unit = unitA) =>
-    [...network.created].reverse().find((ad) => ad.unitId === unit.unitId)!.emit({ type: 'loaded' });
+    [...network.created]
+      .reverse()
+      .find((ad) => ad.unitId === unit.unitId)!
+      .emit({ type: 'loaded' });
   const navigate = async (target = archive) => {
     const proceed = jest.fn(() => journal.push(`proceed ${target.path}`));
     const takenOver = await manager.beforeNavigation(target, proceed);
@@ -51,7 +54,9 @@ function pacingWorld(units = [unitA], options: { networkEnabled?: boolean } = {}
 async function showAndClose(world: ReturnType<typeof pacingWorld>) {
   const { takenOver } = await world.navigate();
   expect(takenOver).toBe(true);
-  world.network.created.find((ad) => ad.showCalls > 0 && !ad.destroyed)!.emit({ type: 'dismissed' });
+  world.network.created
+    .find((ad) => ad.showCalls > 0 && !ad.destroyed)!
+    .emit({ type: 'dismissed' });
 }
 
 describe('interstitial pacing', () => {
@@ -111,8 +116,14 @@ describe('interstitial pacing', () => {
 
   it.each([
     ['the about activity (interstitial switch off)', about],
-    ['an activity with no interstitial types', webViewActivity('/plain', { interstitialAdTypes: [] })],
-    ['an activity naming no configured type', webViewActivity('/other', { interstitialAdTypes: ['x'] })],
+    [
+      'an activity with no interstitial types',
+      webViewActivity('/plain', { interstitialAdTypes: [] }),
+    ],
+    [
+      'an activity naming no configured type',
+      webViewActivity('/other', { interstitialAdTypes: ['x'] }),
+    ],
   ])('never shows before %s', async (_, target) => {
     const world = pacingWorld();
     world.loadLatest();
@@ -153,22 +164,25 @@ describe('interstitial pacing', () => {
     ['an error event with phase "show"', 'event'],
     ['a rejected show()', 'reject'],
     ['a thrown show()', 'throw'],
-  ] as const)('a failed show as %s runs the held navigation once and loads again', async (_, shape) => {
-    const world = pacingWorld();
-    world.loadLatest();
-    const ad = world.network.latest();
-    if (shape !== 'event') ad.showOutcome = shape;
-    const { takenOver, proceed } = await world.navigate();
-    if (shape === 'event') ad.emit({ type: 'error', phase: 'show', message: 'failed' });
-    await Promise.resolve();
-    ad.emit({ type: 'error', phase: 'show', message: 'again' });
-    ad.emit({ type: 'dismissed' });
+  ] as const)(
+    'a failed show as %s runs the held navigation once and loads again',
+    async (_, shape) => {
+      const world = pacingWorld();
+      world.loadLatest();
+      const ad = world.network.latest();
+      if (shape !== 'event') ad.showOutcome = shape;
+      const { takenOver, proceed } = await world.navigate();
+      if (shape === 'event') ad.emit({ type: 'error', phase: 'show', message: 'failed' });
+      await Promise.resolve();
+      ad.emit({ type: 'error', phase: 'show', message: 'again' });
+      ad.emit({ type: 'dismissed' });
 
-    expect(takenOver).toBe(true);
-    expect(proceed).toHaveBeenCalledTimes(1);
-    expect(ad.destroyed).toBe(true);
-    expect(world.network.created).toHaveLength(2);
-  });
+      expect(takenOver).toBe(true);
+      expect(proceed).toHaveBeenCalledTimes(1);
+      expect(ad.destroyed).toBe(true);
+      expect(world.network.created).toHaveLength(2);
+    },
+  );
 
   it('with one slot, every later show takes the fallback path', async () => {
     const world = pacingWorld();
