@@ -1,6 +1,7 @@
 import { generatedApp } from '@generated-app';
 import { images } from '@generated-app/images';
 
+import { type AdServices, AdServicesContext } from '../ads/adServices';
 import { adsStartUp } from '../ads/adsStartUp';
 import { ads } from '../platform/ads';
 import { assetReader } from '../platform/assetReader';
@@ -28,10 +29,27 @@ import {
   getSplashDelayChannel,
   getStoreSettingsHolder,
 } from './processServices';
+import { analyticsEvents } from '../reporting/analytics/analyticsEvents';
 import { RootApp } from './RootApp';
 import { SharedServiceScope } from '../ui/sharedServiceScope';
 import { startUp } from './startUp';
 import { createUiBinding } from './uiBinding';
+
+const adServices: AdServices = {
+  banner: {
+    manager: getBannerManager(),
+    BannerView: ads.BannerView,
+    random: Math.random,
+    logImpression: () => getAnalyticsAgent().logEvent(analyticsEvents.bannerImpression()),
+    developerLog: diagnostics.developerLog,
+  },
+  native: {
+    manager: getNativeAdManager(),
+    ads,
+    random: Math.random,
+    logLoaded: () => getAnalyticsAgent().logEvent(analyticsEvents.nativeImpression()),
+  },
+};
 
 /** The process entry point. */
 export function main(): Promise<void> {
@@ -67,24 +85,26 @@ export function main(): Promise<void> {
     runRootApp: (configuration) =>
       uiBinding.runApp(
         <SharedServiceScope service={configuration.optionalService}>
-          <RootApp
-            configuration={configuration}
-            images={images}
-            services={{
-              navigationService: getNavigationService(),
-              splashDelays: getSplashDelayChannel(),
-              storeSettings: getStoreSettingsHolder(),
-              crashReporting,
-              reportError: (error) => void crashReporting.captureException(error),
-              launchExternally: (url) => externalLaunch(url, urlLauncher),
-              orientation,
-              systemBars,
-              locale,
-              systemBack,
-              assetReader,
-              developerLog: diagnostics.developerLog,
-            }}
-          />
+          <AdServicesContext.Provider value={adServices}>
+            <RootApp
+              configuration={configuration}
+              images={images}
+              services={{
+                navigationService: getNavigationService(),
+                splashDelays: getSplashDelayChannel(),
+                storeSettings: getStoreSettingsHolder(),
+                crashReporting,
+                reportError: (error) => void crashReporting.captureException(error),
+                launchExternally: (url) => externalLaunch(url, urlLauncher),
+                orientation,
+                systemBars,
+                locale,
+                systemBack,
+                assetReader,
+                developerLog: diagnostics.developerLog,
+              }}
+            />
+          </AdServicesContext.Provider>
         </SharedServiceScope>,
       ),
     startAnalytics: (configuration) => getAnalyticsAgent().start(configuration),

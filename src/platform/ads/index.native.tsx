@@ -1,7 +1,18 @@
 import { type ReactElement, useState } from 'react';
 import { View } from 'react-native';
+import {
+  AdEventType,
+  AdsConsent,
+  BannerAd,
+  BannerAdSize,
+  InterstitialAd as LibraryInterstitial,
+  MobileAds,
+  NativeAd as LibraryNativeAd,
+  NativeAdView as LibraryNativeAdView,
+  NativeAsset as LibraryNativeAsset,
+  NativeAssetType,
+} from 'react-native-google-mobile-ads';
 
-import { lazy } from '../../app/config/base/lazy';
 import type {
   AdsPort,
   BannerViewProps,
@@ -13,14 +24,6 @@ import type {
   NativeAssetProps,
 } from './types';
 
-type Library = typeof import('react-native-google-mobile-ads');
-type LibraryNativeAd = import('react-native-google-mobile-ads').NativeAd;
-
-// Loaded on first use: the package reaches its native modules as it loads, and screens that
-// show no ad (or a test renderer) must not need them.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const library = lazy((): Library => require('react-native-google-mobile-ads') as Library);
-
 const consentStatuses: Readonly<Record<string, ConsentStatus>> = {
   UNKNOWN: 'unknown',
   REQUIRED: 'required',
@@ -30,7 +33,6 @@ const consentStatuses: Readonly<Record<string, ConsentStatus>> = {
 const consentStatus = (status: string): ConsentStatus => consentStatuses[status] ?? 'unknown';
 
 function createInterstitial(unitId: string): InterstitialAd {
-  const { InterstitialAd: LibraryInterstitial, AdEventType } = library();
   const ad = LibraryInterstitial.createForAdRequest(unitId);
   return {
     description: `InterstitialAd(${unitId})`,
@@ -58,7 +60,6 @@ function createInterstitial(unitId: string): InterstitialAd {
 }
 
 function BannerView(props: BannerViewProps) {
-  const { BannerAd, BannerAdSize } = library();
   // Any prop change makes the library recreate and reload its banner: keep the first callbacks.
   const [callbacks] = useState(() => props);
   return (
@@ -81,7 +82,7 @@ function BannerView(props: BannerViewProps) {
 const libraryAds = new WeakMap<NativeAd, LibraryNativeAd>();
 
 async function loadNativeAd(unitId: string): Promise<NativeAd> {
-  const ad = await library().NativeAd.createForAdRequest(unitId);
+  const ad = await LibraryNativeAd.createForAdRequest(unitId);
   const nativeAd: NativeAd = {
     headline: ad.headline,
     advertiser: ad.advertiser,
@@ -98,7 +99,6 @@ async function loadNativeAd(unitId: string): Promise<NativeAd> {
 function NativeAdView({ ad, style, children }: NativeAdViewProps) {
   const libraryAd = libraryAds.get(ad);
   if (libraryAd === undefined) return null;
-  const { NativeAdView: LibraryNativeAdView } = library();
   return (
     <LibraryNativeAdView nativeAd={libraryAd} style={style}>
       {children}
@@ -106,18 +106,18 @@ function NativeAdView({ ad, style, children }: NativeAdViewProps) {
   );
 }
 
+const assetTypes = {
+  headline: NativeAssetType.HEADLINE,
+  advertiser: NativeAssetType.ADVERTISER,
+  body: NativeAssetType.BODY,
+  store: NativeAssetType.STORE,
+  price: NativeAssetType.PRICE,
+  callToAction: NativeAssetType.CALL_TO_ACTION,
+} as const;
+
 function NativeAsset({ assetType, children }: NativeAssetProps): ReactElement {
-  const { NativeAsset: LibraryNativeAsset, NativeAssetType } = library();
-  const types = {
-    headline: NativeAssetType.HEADLINE,
-    advertiser: NativeAssetType.ADVERTISER,
-    body: NativeAssetType.BODY,
-    store: NativeAssetType.STORE,
-    price: NativeAssetType.PRICE,
-    callToAction: NativeAssetType.CALL_TO_ACTION,
-  } as const;
   return (
-    <LibraryNativeAsset assetType={types[assetType]}>
+    <LibraryNativeAsset assetType={assetTypes[assetType]}>
       {/* A flattened child would be dropped without a word. */}
       <View collapsable={false}>{children}</View>
     </LibraryNativeAsset>
@@ -126,7 +126,7 @@ function NativeAsset({ assetType, children }: NativeAssetProps): ReactElement {
 
 export const ads: AdsPort = {
   async initialize() {
-    const statuses = await library().MobileAds().initialize();
+    const statuses = await MobileAds().initialize();
     return statuses.map((status) => ({
       name: status.name,
       description: status.description,
@@ -135,7 +135,7 @@ export const ads: AdsPort = {
   },
   consent: {
     async requestInfoUpdate() {
-      const info = await library().AdsConsent.requestInfoUpdate();
+      const info = await AdsConsent.requestInfoUpdate();
       return {
         status: consentStatus(info.status),
         isConsentFormAvailable: info.isConsentFormAvailable,
@@ -145,12 +145,12 @@ export const ads: AdsPort = {
     async loadForm() {
       return {
         async show() {
-          await library().AdsConsent.showForm();
+          await AdsConsent.showForm();
         },
       };
     },
     async getConsentStatus() {
-      const info = await library().AdsConsent.getConsentInfo();
+      const info = await AdsConsent.getConsentInfo();
       return consentStatus(info.status);
     },
   },
