@@ -10,7 +10,10 @@ import { launchChromium } from './chromium';
 export interface PreviewSession {
   readonly browser: Browser;
   readonly url: string;
-  /** A new page on the preview, with its console lines collected. */
+  /**
+   * A new page on the preview, with its console lines collected. Without a query no interstitial
+   * fills, so that one shown as the splash ends does not stand in the way of tests about other things.
+   */
   openApp(query?: string): Promise<{ page: Page; consoleLines: string[] }>;
   close(): Promise<void>;
 }
@@ -25,7 +28,7 @@ export async function startPreviewSession(): Promise<PreviewSession> {
   return {
     browser,
     url: server.url,
-    async openApp(query = '') {
+    async openApp(query = '?interstitialFill=none') {
       const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
       const consoleLines: string[] = [];
       page.on('console', (message) => consoleLines.push(message.text()));

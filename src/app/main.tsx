@@ -76,7 +76,7 @@ export function main(): Promise<void> {
         reportCrash: (error, hint) => crashReporting.captureException(error, hint),
         diagnosticHook: getDiagnosticHook(),
         timers: {
-          setTimeout,
+          setTimeout: (run, ms) => setTimeout(run, ms),
           clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
         },
       }),

@@ -81,6 +81,7 @@ const network = createSimulatedNetwork({
   settings: previewAdSettings(window.location.search),
   setTimeout: (run, ms) => void setTimeout(run, ms),
   present,
+  log: (line) => console.log(line),
 });
 
 function BannerView(props: BannerViewProps) {

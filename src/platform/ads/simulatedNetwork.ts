@@ -18,10 +18,13 @@ export interface SimulatedNetworkCollaborators {
   readonly setTimeout: (run: () => void, ms: number) => void;
   /** Shows the layer over the app until the returned remover is called. */
   readonly present: (layer: FullScreenLayer) => () => void;
+  /** Where the network tells what it answered, as the SDK does in a phone's log. */
+  readonly log: (line: string) => void;
 }
 
 export const requestLatencyMs = 300;
-export const slowRequestLatencyMs = 4000;
+/** Longer than any splash of the sample, so that the first interstitial arrives after it. */
+export const slowRequestLatencyMs = 8000;
 export const consentLatencyMs = 200;
 /** An impression is counted a moment after the creative is on screen, as on a phone. */
 export const impressionDelayMs = 100;
@@ -51,6 +54,8 @@ export type SimulatedNetwork = Omit<AdsPort, 'BannerView' | 'NativeAdView' | 'Na
 /** The preview's ad network: the same calls and callbacks as the phone's, with test creatives. */
 export function createSimulatedNetwork(c: SimulatedNetworkCollaborators): SimulatedNetwork {
   const { settings } = c;
+  const answered = (kind: string, unitId: string, filled: boolean) =>
+    c.log(`Simulated ad network: ${kind} ${unitId} ${filled ? 'loaded' : 'not filled'}`);
   let consentStatus: ConsentStatus = settings.consent;
   const after = <T>(ms: number, settle: () => T) =>
     new Promise<T>((resolve, reject) =>
@@ -79,6 +84,7 @@ export function createSimulatedNetwork(c: SimulatedNetworkCollaborators): Simula
       },
       load() {
         c.setTimeout(() => {
+          answered('interstitial', unitId, settings.interstitialFill !== 'none');
           if (settings.interstitialFill === 'none') {
             emit({ type: 'error', phase: 'load', message: 'No fill' });
           } else {
@@ -143,8 +149,9 @@ export function createSimulatedNetwork(c: SimulatedNetworkCollaborators): Simula
       getConsentStatus: async () => consentStatus,
     },
     createInterstitial,
-    loadNativeAd: () =>
+    loadNativeAd: (unitId) =>
       after(latency(settings.nativeFill), (): NativeAd => {
+        answered('native ad', unitId, settings.nativeFill !== 'none');
         if (settings.nativeFill === 'none') throw new Error('No fill');
         return { ...testNativeAd, destroy: () => {} };
       }),
@@ -152,6 +159,7 @@ export function createSimulatedNetwork(c: SimulatedNetworkCollaborators): Simula
       let cancelled = false;
       c.setTimeout(() => {
         if (cancelled) return;
+        answered('banner', props.unitId, settings.bannerFill !== 'none');
         if (settings.bannerFill === 'none') {
           props.onFailedToLoad('No fill');
           return;
