@@ -11,7 +11,11 @@ import { launchChromium } from './chromium';
 export interface PreviewSession {
   readonly browser: Browser;
   readonly url: string;
-  /** A new page on the preview, with its console lines collected; `options` such as a locale. */
+  /**
+   * A new page on the preview, with its console lines collected; `options` such as a locale.
+   * Without a query no interstitial fills, so that one shown as the splash ends does not stand in
+   * the way of tests about other things.
+   */
   openApp(
     query?: string,
     options?: BrowserContextOptions,
@@ -34,7 +38,7 @@ export async function startPreviewSession(folder = 'preview'): Promise<PreviewSe
   return {
     browser,
     url: server.url,
-    async openApp(query = '', options = {}) {
+    async openApp(query = '?interstitialFill=none', options = {}) {
       const page = await browser.newPage({ viewport: { width: 412, height: 915 }, ...options });
       const consoleLines: string[] = [];
       page.on('console', (message) => consoleLines.push(message.text()));

@@ -114,7 +114,7 @@ test('pulling the page down from its top reloads it', async () => {
     viewport: { width: 412, height: 915 },
     hasTouch: true,
   });
-  await page.goto(preview().url);
+  await page.goto(`${preview().url}?interstitialFill=none`);
   await openArchive(page);
   const frame = page.frames().at(-1);
   assert.ok(frame !== undefined);

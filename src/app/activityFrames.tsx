@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 
-import type { ActivityConfiguration } from './config/activityConfiguration';
+import type { ActivityConfiguration, NativeAdCardStyle } from './config/activityConfiguration';
 import type { FrameSlots } from '../activities/scaffold/frameSlots';
 import { ActivityScaffold } from '../activities/scaffold/ActivityScaffold';
 import type { NativeAdCardView } from '../activities/dashboard/DashboardScreen';
+import { useAdServices } from '../ads/adServices';
 import { BannerSlot } from '../ads/BannerSlot';
 import { NativeAdCard } from '../ads/NativeAdCard';
 import { GamificationLayer } from '../promotion/GamificationLayer';
@@ -15,9 +16,20 @@ import type { ActivityPageFrame } from '../web/WebViewActivityPage';
 // ads and its overlay from the promotion, a web page's frame from the activities, a dashboard's ad
 // cards from the ads.
 
+function ActivityBanner({ activity }: { activity: ActivityConfiguration }) {
+  return <BannerSlot activity={activity} services={useAdServices().banner} />;
+}
+
+function DashboardAdCard(props: {
+  style: NativeAdCardStyle;
+  removeCard: (style: NativeAdCardStyle) => void;
+}) {
+  return <NativeAdCard {...props} services={useAdServices().native} />;
+}
+
 /** The dashboard's frame: it draws no promotion. */
 export const dashboardFrameSlots: FrameSlots = {
-  bottomBar: (activity) => <BannerSlot activity={activity} />,
+  bottomBar: (activity) => <ActivityBanner activity={activity} />,
 };
 
 export const frameSlots: FrameSlots = {
@@ -42,4 +54,6 @@ export const webPageFrame: ActivityPageFrame = (activity, body) => (
   </ActivityScaffold>
 );
 
-export const nativeAdCard: NativeAdCardView = (style) => <NativeAdCard style={style} />;
+export const nativeAdCard: NativeAdCardView = (style, removeCard) => (
+  <DashboardAdCard style={style} removeCard={removeCard} />
+);

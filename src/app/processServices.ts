@@ -1,6 +1,10 @@
 import { generatedApp } from '@generated-app';
 
 import { NavigationService } from '../activities/navigation/navigationService';
+import { BannerManager } from '../ads/bannerManager';
+import { InterstitialManager } from '../ads/interstitialManager';
+import { NativeAdManager } from '../ads/nativeAdManager';
+import { ads } from '../platform/ads';
 import { analytics } from '../platform/analytics';
 import { appLifecycle } from '../platform/appLifecycle';
 import { crashReporting } from '../platform/crashReporting';
@@ -100,5 +104,35 @@ export function getGamificationBanner(configuration: AppConfiguration): Gamifica
     developerLog: diagnostics.developerLog,
     reportCrash: (error) => void crashReporting.captureException(error),
   });
-  return gamificationBanner;
+  const banner = gamificationBanner;
+  // No interstitial is shown before an activity that the promotion is drawn over.
+  banner.excludedPaths.subscribe(() =>
+    getInterstitialManager().setInterstitialExclusionList(banner.excludedPaths.value),
+  );
+  return banner;
+}
+
+let interstitialManager: InterstitialManager | undefined;
+export function getInterstitialManager(): InterstitialManager {
+  interstitialManager ??= new InterstitialManager({
+    ads,
+    now: () => Date.now(),
+    logImpression: () => getAnalyticsAgent().logEvent(analyticsEvents.interstitialImpression()),
+    reportImpression: () => getReportingClient().reportInterstitialImpression(),
+    developerLog: diagnostics.developerLog,
+    isNetworkEnabled: (network) => getReportingClient().isNetworkEnabled(network),
+  });
+  return interstitialManager;
+}
+
+let bannerManager: BannerManager | undefined;
+export function getBannerManager(): BannerManager {
+  bannerManager ??= new BannerManager();
+  return bannerManager;
+}
+
+let nativeAdManager: NativeAdManager | undefined;
+export function getNativeAdManager(): NativeAdManager {
+  nativeAdManager ??= new NativeAdManager();
+  return nativeAdManager;
 }

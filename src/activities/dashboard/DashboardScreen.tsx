@@ -17,7 +17,7 @@ import type { FrameSlots } from '../scaffold/frameSlots';
 import { AppBar, appBarElevation } from '../scaffold/AppBar';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { useSearchStates } from '../search/searchStates';
-import { CardRemovalContext } from './cardRemoval';
+import { CardRemovalContext, useCardRemoval } from './cardRemoval';
 import { DashboardButton } from './DashboardButton';
 import { type GridItem, gridItems, withoutCard } from './gridItems';
 import { gridHeight, placeTiles } from './staggeredGrid';
@@ -39,8 +39,11 @@ export function DashboardScreen(props: {
   );
 }
 
-/** Draws a native ad card of the grid. */
-export type NativeAdCardView = (style: NativeAdCardStyle) => ReactNode;
+/** Draws a native ad card of the grid; the card calls `removeCard` when it should go. */
+export type NativeAdCardView = (
+  style: NativeAdCardStyle,
+  removeCard: (style: NativeAdCardStyle) => void,
+) => ReactNode;
 
 function DashboardView({
   activity,
@@ -169,6 +172,7 @@ function DashboardGrid(props: {
   nativeAdCard: NativeAdCardView;
 }) {
   const { items, columnCount, width } = props;
+  const removeCard = useCardRemoval();
   const placements = useMemo(
     () =>
       placeTiles(
@@ -200,7 +204,7 @@ function DashboardGrid(props: {
             {item.style.kind === 'dashboardButton' ? (
               <DashboardButton style={item.style} />
             ) : (
-              props.nativeAdCard(item.style)
+              props.nativeAdCard(item.style, removeCard)
             )}
           </View>
         );

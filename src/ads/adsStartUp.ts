@@ -1,0 +1,122 @@
+import type { Timers } from '../app/config/base/timers';
+import type { AppConfiguration } from '../app/config/appConfiguration';
+import { errorText } from '../app/config/base/errorText';
+import type { NavigationInterceptor } from '../app/config/navigation';
+import type { AdsPort } from '../platform/ads/types';
+import type { CrashHint } from '../platform/crashReporting/types';
+import type { DeviceInfoPort } from '../platform/deviceInfo/types';
+import type { Outlet } from '../platform/diagnostics/outlet';
+import type { BannerManager } from './bannerManager';
+import type { InterstitialManager } from './interstitialManager';
+import type { NativeAdManager } from './nativeAdManager';
+import type { ReportingLink } from './reportingLink';
+
+/** Older versions get no consent flow and no ads. */
+export const minimumAndroidApiLevel = 20;
+/** The start-up waits no longer than this for the ad network. */
+export const adMobInitialiseTimeoutMs = 3000;
+export const exceptionHintKey = 'Exception in ads initialization: ';
+
+export interface AdsStartUpCollaborators {
+  readonly ads: Pick<AdsPort, 'initialize' | 'consent'>;
+  readonly deviceInfo: DeviceInfoPort;
+  /** The host call that deletes the stored consent string. */
+  readonly resetConsentString: () => Promise<void>;
+  /** Created on first use: the first call creates it. */
+  readonly interstitialManager: () => InterstitialManager;
+  readonly reporting: () => Pick<ReportingLink, 'start' | 'interstitialDelay'>;
+  readonly bannerManager: () => BannerManager;
+  readonly nativeAdManager: () => NativeAdManager;
+  readonly addInterceptor: (interceptor: NavigationInterceptor) => void;
+  readonly console: Outlet;
+  readonly reportCrash: (error: unknown, hint: CrashHint) => Promise<void>;
+  readonly diagnosticHook: { print(text: string): void };
+  readonly timers: Timers;
+}
+
+/**
+ * Brings up the reporting client, the consent flow and the ad network, then fills the ad managers.
+ * Never fails: whatever went wrong is reported and the app starts with what was done.
+ */
+export async function adsStartUp(
+  configuration: Pick<AppConfiguration, 'nativeAdUnits' | 'bannerAdUnits' | 'interstitialAdUnits'>,
+  c: AdsStartUpCollaborators,
+): Promise<void> {
+  try {
+    const interstitialManager = c.interstitialManager();
+    const reporting = c.reporting();
+    // A remote delay may arrive with the first ping, at any moment from here on.
+    interstitialManager.followInterstitialDelay(reporting.interstitialDelay);
+    reporting.start();
+
+    if ((await c.deviceInfo.androidApiLevel()) < minimumAndroidApiLevel) return;
+
+    const units = [
+      ...configuration.nativeAdUnits,
+      ...configuration.bannerAdUnits,
+      ...configuration.interstitialAdUnits,
+    ];
+    if (units.length > 0) await startConsentFlow(c);
+    // Every unit is an AdMob unit, whose network start always counts as ready: the first unit
+    // brings the network up for all.
+    if (units.length > 0) await initialiseAdMob(c);
+
+    if (configuration.nativeAdUnits.length > 0) {
+      c.nativeAdManager().appendUnits(configuration.nativeAdUnits);
+    }
+    if (configuration.interstitialAdUnits.length > 0) {
+      interstitialManager.appendSlots(configuration.interstitialAdUnits);
+      c.addInterceptor(interstitialManager);
+      for (const slot of interstitialManager.slots) slot.load();
+    }
+    if (configuration.bannerAdUnits.length > 0) {
+      const bannerManager = c.bannerManager();
+      bannerManager.appendUnits(configuration.bannerAdUnits);
+      c.addInterceptor(bannerManager);
+    }
+  } catch (error) {
+    void c.reportCrash(error, { [exceptionHintKey]: errorText(error) }).catch(() => {});
+    c.diagnosticHook.print(errorText(error));
+  }
+}
+
+/**
+ * Resolves once the consent reset is done and the information request is on its way; the rest
+ * goes on by itself, and its failures change nothing.
+ */
+async function startConsentFlow(c: AdsStartUpCollaborators): Promise<void> {
+  await c.resetConsentString();
+  const { consent } = c.ads;
+  const update = consent.requestInfoUpdate();
+  void update
+    .then(async (info) => {
+      if (!info.isConsentFormAvailable) return;
+      const form = await consent.loadForm();
+      const status = await consent.getConsentStatus();
+      if (status === 'required' || status === 'unknown') await form.show();
+    })
+    .catch(() => {});
+}
+
+/** Brings the network up, waiting at most the time-out; yields true either way. */
+async function initialiseAdMob(c: AdsStartUpCollaborators): Promise<boolean> {
+  let timer: unknown;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = c.timers.setTimeout(
+      () => reject(new Error('AdMob initialisation timed out')),
+      adMobInitialiseTimeoutMs,
+    );
+  });
+  try {
+    const adapters = await Promise.race([c.ads.initialize(), timeout]);
+    for (const adapter of adapters) {
+      c.console.write(':::Admob adapters:::');
+      c.console.write(`${adapter.name}::${adapter.description}`);
+    }
+  } catch {
+    c.console.write(':::Admob initialize timeout:::');
+  } finally {
+    c.timers.clearTimeout(timer);
+  }
+  return true;
+}
