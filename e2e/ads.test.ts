@@ -19,6 +19,14 @@ async function waitForLine(
   }
 }
 
+async function eventually(check: () => Promise<boolean>, what: string) {
+  const deadline = Date.now() + 20_000;
+  while (!(await check())) {
+    if (Date.now() > deadline) assert.fail(`Not seen: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 const archiveHeading = (page: Page) =>
   page
     .frameLocator('iframe[title="Web page"]')
@@ -64,13 +72,18 @@ test('an interstitial stands before the archive; within 60 s the archive opens d
     (line) => line.startsWith('Analytics event v3-imp-interstitial-ad'),
     'v3-imp-interstitial-ad',
   );
-  if (consoleLines.some((line) => line.startsWith('Ping url -> '))) {
-    await waitForLine(
-      consoleLines,
-      (line) => /^Report url -> .*[?&]_s=[\w-]{27}$/.test(line),
-      'Report url -> ',
-    );
-  }
+  await waitForLine(
+    consoleLines,
+    (line) => /^Report url -> .*[?&]_s=[\w-]{27}$/.test(line),
+    'Report url -> ',
+  );
+  await eventually(async () => {
+    const log = (await (await fetch(`${preview().url}__reporting/log`)).json()) as {
+      request: string;
+      accepted?: boolean;
+    }[];
+    return log.some((entry) => entry.request === 'event' && entry.accepted === true);
+  }, 'the reporting server accepting the signed event');
   await page.getByRole('button', { name: 'Close ad' }).click();
   await archiveHeading(page).waitFor();
   assert.equal(await page.getByText('Test interstitial').count(), 0);

@@ -8,13 +8,22 @@ import { generatedReportingServer } from '../scripts/generatedReportingServer';
 import { startPreviewServer } from '../scripts/previewServer.mjs';
 import { launchChromium } from './chromium';
 
+/**
+ * The query with no interstitial fill unless it names one: an interstitial that loads during the
+ * splash is shown as the splash hands over, and would stand in the way of tests about other things.
+ */
+export function withoutSplashInterstitial(query: string): string {
+  const parameters = new URLSearchParams(query);
+  if (!parameters.has('interstitialFill')) parameters.set('interstitialFill', 'none');
+  return `?${parameters.toString()}`;
+}
+
 export interface PreviewSession {
   readonly browser: Browser;
   readonly url: string;
   /**
    * A new page on the preview, with its console lines collected; `options` such as a locale.
-   * Without a query no interstitial fills, so that one shown as the splash ends does not stand in
-   * the way of tests about other things.
+   * Unless the query names an interstitial fill, none fills (`withoutSplashInterstitial`).
    */
   openApp(
     query?: string,
@@ -38,11 +47,11 @@ export async function startPreviewSession(folder = 'preview'): Promise<PreviewSe
   return {
     browser,
     url: server.url,
-    async openApp(query = '?interstitialFill=none', options = {}) {
+    async openApp(query = '', options = {}) {
       const page = await browser.newPage({ viewport: { width: 412, height: 915 }, ...options });
       const consoleLines: string[] = [];
       page.on('console', (message) => consoleLines.push(message.text()));
-      await page.goto(server.url + query);
+      await page.goto(server.url + withoutSplashInterstitial(query));
       return { page, consoleLines };
     },
     async close() {

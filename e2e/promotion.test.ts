@@ -30,3 +30,25 @@ test('the promotion shows on its activity, closes, comes back and opens its link
   await page.getByLabel('Web page dialog').waitFor();
   await button.waitFor({ state: 'hidden' });
 });
+
+test('no interstitial stands before the activity the promotion is drawn over', async () => {
+  // The interstitial loads after the splash, so that the card's navigation is the first to meet it.
+  const { page, consoleLines } = await preview().openApp(`${query}&interstitialFill=slow`);
+  await page.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
+  const deadline = Date.now() + 20_000;
+  while (
+    !consoleLines.some(
+      (line) => line.startsWith('Simulated ad network: interstitial') && line.endsWith('loaded'),
+    )
+  ) {
+    if (Date.now() > deadline) assert.fail('No interstitial loaded');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  await page.getByRole('button', { name: 'Field Notes' }).click();
+  await page
+    .frameLocator('iframe[title="Web page"]')
+    .last()
+    .getByRole('heading', { name: 'Field Notes' })
+    .waitFor();
+  assert.equal(await page.getByText('Test interstitial').count(), 0);
+});

@@ -43,8 +43,8 @@ test('the showcase app shows its cards, finds tagged activities, folds actions i
   // A tag shared by two activities finds both, best match first, in place of the grid.
   await button('Search').click();
   await page.getByPlaceholder('Search').fill('coast');
-  await page.getByLabel('Native ad card').first().waitFor({ state: 'detached' });
-  assert.ok(await button('Birds of the Marsh').isVisible());
+  // The grid stays behind the results, out of reach, until the search closes.
+  await button('Birds of the Marsh').waitFor();
   assert.ok(await button('Tide Tables').isVisible());
   assert.equal(await button('Night Sky').count(), 0);
   const birdsTop = (await button('Birds of the Marsh').boundingBox())?.y ?? 0;

@@ -8,6 +8,7 @@ import type { Browser, FrameLocator, Page } from 'playwright-core';
 
 import { startPreviewServer } from '../scripts/previewServer.mjs';
 import { launchChromium } from './chromium';
+import { withoutSplashInterstitial } from './preview';
 
 const archive = '/downloaded_assets/htmlarchive_1627449958_0565a40e2b';
 const activityErrorPage = '/assets/quillon_sys_corvexa_error_page.html';
@@ -61,7 +62,7 @@ async function eventually(check: () => Promise<boolean>, what: string) {
 /** The workbench at desktop width, and the app inside it. */
 async function openWorkbench(query: string) {
   const page = await browser.newPage({ viewport: { width: 1400, height: 1000 } });
-  await page.goto(preview.url + query);
+  await page.goto(preview.url + withoutSplashInterstitial(query));
   const app = page.frameLocator('iframe[title="App"]');
   await app.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
   return { page, app };
@@ -75,6 +76,7 @@ async function tabText(page: Page, name: string): Promise<string> {
 test('a wide window opens the workbench with its settings forwarded to the app', async () => {
   const query = '?consent=required&interstitialFill=failShow&interstitialDelay=0';
   const { page, app } = await openWorkbench(query);
+  await app.getByRole('button', { name: 'Consent', exact: true }).click();
   assert.equal(new URL(page.url()).pathname, '/workbench/index.html');
   const appAddress = new URL(
     (await page.locator('iframe[title="App"]').getAttribute('src')) ?? '',
@@ -188,7 +190,7 @@ test('a change of a start-up setting offers a restart with the new setting', asy
 /** The app alone, as a phone-sized window shows it, on its archive activity. */
 async function openArchive() {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-  await page.goto(preview.url);
+  await page.goto(preview.url + withoutSplashInterstitial(''));
   await page.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Field Notes' }).click();
   const top = () => page.frameLocator('iframe[title="Web page"]').last();
