@@ -72,6 +72,7 @@ export function DrawerHost(props: { drawer: ReactNode; children: ReactNode }) {
           style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}
         >
           <Pressable
+            accessibilityRole="button"
             accessibilityLabel="Close navigation menu"
             style={StyleSheet.absoluteFill}
             onPress={control.close}

@@ -63,7 +63,9 @@ export function DrawerMenu() {
     <View style={[styles.menu, { backgroundColor: toCssColor(colors.canvasColor) }]}>
       <View style={[styles.header, { backgroundColor: toCssColor(scheme.primary) }]}>
         {header !== undefined && <CoverImage source={header} />}
-        <Text style={nativeTextStyle(primaryTextTheme.headlineSmall)}>{drawerMenu.title}</Text>
+        <Text accessibilityRole="header" style={nativeTextStyle(primaryTextTheme.headlineSmall)}>
+          {drawerMenu.title}
+        </Text>
         {drawerMenu.subtitle !== '' && (
           <Text style={nativeTextStyle(primaryTextTheme.titleMedium)}>{drawerMenu.subtitle}</Text>
         )}

@@ -25,7 +25,10 @@ const fontAwesomeNames = new Map<number, FontAwesomeName>(
   ),
 );
 
-/** One glyph of the Material or the Font Awesome 5 Solid icon font. */
+/**
+ * One glyph of the Material or the Font Awesome 5 Solid icon font. Its character means nothing
+ * read aloud: the control around it carries the name.
+ */
 export function GlyphIcon(props: { glyph: Glyph; size: number; color: Argb; opacity?: number }) {
   const { glyph, size } = props;
   const style = {
@@ -40,6 +43,7 @@ export function GlyphIcon(props: { glyph: Glyph; size: number; color: Argb; opac
         size={size}
         color={color}
         style={style}
+        aria-hidden
       />
     );
   }
@@ -50,6 +54,7 @@ export function GlyphIcon(props: { glyph: Glyph; size: number; color: Argb; opac
       size={size}
       color={color}
       style={style}
+      aria-hidden
     />
   );
 }
