@@ -1,8 +1,9 @@
+import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertAccessible } from './axe';
+import { assertAccessible, axeViolations } from './axe';
 import { previewForTests } from './preview';
 
 const sample = previewForTests();
@@ -11,8 +12,8 @@ const showcase = previewForTests('preview-showcase');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /**
- * The ad views are being rewritten elsewhere and take their roles there (the native ad card a
- * group, the banner area a region). Delete this list once that rewrite is in.
+ * The ad views are being rewritten elsewhere and take their roles there (each a group with its
+ * label). Delete this list once that rewrite is in.
  */
 const pendingAdViewRoles = ['[aria-label="Native ad card"]', '[aria-label="Banner area"]'];
 
@@ -21,6 +22,20 @@ const audit = (page: Page, screen: string) => assertAccessible(page, screen, pen
 async function openDashboard(page: Page) {
   await page.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
 }
+
+test('the audit finds a label on a box without a role and leaves contrast to the configuration check', async () => {
+  const page = await sample().browser.newPage();
+  await page.setContent(
+    '<html lang="en"><title>t</title><main><div aria-label="Card"></div>' +
+      '<p style="color:#777;background:#888">faint</p><div id="skipped" aria-label="Skipped"></div></main></html>',
+  );
+  const found = await axeViolations(page, ['#skipped']);
+  assert.deepEqual(
+    found.map((violation) => [violation.id, violation.nodes.map((node) => node.target.join(' '))]),
+    [['aria-prohibited-attr', ['div[aria-label="Card"]']]],
+  );
+  await page.close();
+});
 
 test('the sample dashboard, its drawer, the about screen and the search pass the audit', async () => {
   const { page } = await sample().openApp();
