@@ -47,6 +47,8 @@ describe('checking every generated app', () => {
           `^b-missing-import: error: ${at('b-missing-import', 'index.ts')}: cannot be loaded: .*Cannot find module './nowhere'`,
         ),
       ),
+      // A warning is printed and does not fail the app.
+      expect.stringMatching(/^c-good: warning: theme: the about screen's developer button /),
       'c-good: configuration is consistent',
     ]);
     expect(failed).toEqual(['a-broken-manifest', 'b-missing-import']);

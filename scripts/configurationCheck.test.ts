@@ -80,8 +80,16 @@ const errorsOf = (configuration: unknown): Finding[] =>
 
 const error = (where: string, message: string): Finding => ({ severity: 'error', where, message });
 
+/** The sample's about screen draws its developer button in its secondary colour on a tint of it. */
+const developerButtonWarning: Finding = {
+  severity: 'warning',
+  where: 'theme',
+  message:
+    "the about screen's developer button draws text 0xFFC2185B (colors.colorScheme.secondary) on 0xFFA6ABA1 (colors.colorScheme.secondary at 0.25 over colors.scaffoldBackgroundColor): contrast 2.50:1, below the 4.5:1 that WCAG AA asks of normal text",
+};
+
 describe('configuration check', () => {
-  it('finds nothing wrong with the sample app', () => {
+  it('finds nothing wrong with the sample app but the contrast of its developer button', () => {
     expect(
       checkConfiguration(sample, environment, {
         appName: 'Lumen Field Archive',
@@ -91,7 +99,7 @@ describe('configuration check', () => {
         versionCode: 2025,
         admobAndroidAppId: 'ca-app-pub-3940256099942544~3347511713',
       }),
-    ).toEqual([]);
+    ).toEqual([developerButtonWarning]);
   });
 
   it.each<[string, () => unknown, string, string]>([
@@ -359,6 +367,7 @@ describe('configuration check', () => {
       admobAndroidAppId: 'ca-app-pub-3940256099942544~3347511713',
     });
     expect(findings).toEqual([
+      developerButtonWarning,
       error(
         'manifest.packageName',
         'expected a reverse-domain package name such as "com.example.app", found the text "lumen"',
@@ -384,6 +393,117 @@ describe('configuration check', () => {
         severity: 'warning',
         where: `pages[${archivePath}].activity.path`,
       }),
+      developerButtonWarning,
+    ]);
+  });
+});
+
+describe('text contrast', () => {
+  type Theme = AppConfiguration['theme'];
+  const retitled = (theme: Theme, color: number): Theme => ({
+    ...theme,
+    primaryTextTheme: {
+      ...theme.primaryTextTheme,
+      titleLarge: { ...theme.primaryTextTheme.titleLarge, color },
+    },
+  });
+  const withButtonLabel = (labelStyle: object): AppConfiguration =>
+    altered(sample, {
+      pages: [
+        new WebViewPageConfiguration(
+          new Map([
+            [
+              dashboardPath,
+              {
+                ...archivePage.component(dashboardPath),
+                labelStyle: { ...archivePage.component(dashboardPath).labelStyle, ...labelStyle },
+              },
+            ],
+          ]),
+          archivePage.activity,
+        ),
+        dashboardPage,
+        aboutPage,
+      ],
+    });
+  // The developer button's warning is the sample's own; these look at the rest.
+  const others = (configuration: unknown) =>
+    checkConfiguration(configuration, environment).filter(
+      (finding) =>
+        finding.severity === 'warning' && finding.message !== developerButtonWarning.message,
+    );
+
+  it.each<[string, () => unknown, string, string]>([
+    [
+      'an app bar title nearly the colour of its bar',
+      () => ({ ...sample, theme: retitled(sample.theme, 0xff4a66c8) }),
+      'theme',
+      'the app bar title draws text 0xFF4A66C8 (primaryTextTheme.titleLarge.color) on 0xFF3250B9 (colors.primaryColor over colors.primaryColor over colors.scaffoldBackgroundColor): contrast 1.34:1, below the 4.5:1 that WCAG AA asks of normal text',
+    ],
+    [
+      'a title of translucent white, blended over its bar',
+      () => ({ ...sample, theme: retitled(sample.theme, 0x40ffffff) }),
+      'theme',
+      'the app bar title draws text 0x40FFFFFF (primaryTextTheme.titleLarge.color) on 0xFF3250B9 (colors.primaryColor over colors.primaryColor over colors.scaffoldBackgroundColor): contrast 1.77:1, below the 4.5:1 that WCAG AA asks of normal text',
+    ],
+    [
+      "an activity's own theme",
+      () =>
+        withActivity(archivePath, {
+          activityTheme: retitled(archivePage.activity.activityTheme ?? sample.theme, 0xff3250b9),
+        }),
+      `activity[${archivePath}].activityTheme`,
+      'the app bar title draws text 0xFF3250B9 (primaryTextTheme.titleLarge.color) on 0xFF3250B9 (colors.primaryColor over colors.primaryColor over colors.scaffoldBackgroundColor): contrast 1.00:1, below the 4.5:1 that WCAG AA asks of normal text',
+    ],
+    [
+      'a grey label of regular weight',
+      () => withButtonLabel({ color: 0xff888888, fontWeight: 400 }),
+      `pages[${archivePath}].components[${dashboardPath}]`,
+      "the dashboard button's label draws text 0xFF888888 (labelStyle.color) on 0xFFF1F7F5 (labelBackground over cardColor): contrast 3.26:1, below the 4.5:1 that WCAG AA asks of normal text",
+    ],
+  ])('warns of %s', (_, configuration, where, message) => {
+    expect(others(configuration())).toEqual([{ severity: 'warning', where, message }]);
+    expect(errorsOf(configuration())).toEqual([]);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['the sample, past its developer button', () => sample],
+    [
+      'a grey label large enough at 20 bold',
+      () => withButtonLabel({ color: 0xff888888, fontWeight: 700 }),
+    ],
+    [
+      'a grey label of 24, large at any weight',
+      () => withButtonLabel({ color: 0xff888888, fontSize: 24, fontWeight: 300 }),
+    ],
+    ['a label without a colour of its own', () => withButtonLabel({ color: undefined })],
+  ])('is content with %s', (_, configuration) => {
+    expect(others(configuration())).toEqual([]);
+  });
+
+  it('looks at a search field only on screens that open one', () => {
+    const muted = (theme: Theme): Theme => ({
+      ...theme,
+      colors: {
+        ...theme.colors,
+        colorScheme: {
+          ...theme.colors.colorScheme,
+          onBackground: theme.colors.colorScheme.background,
+        },
+      },
+    });
+    const dashboardTheme = dashboardPage.activity.activityTheme ?? sample.theme;
+    const drawn = (configuration: unknown) =>
+      others(configuration).map(
+        (finding) => `${finding.where}: ${finding.message.split(' draws')[0]}`,
+      );
+    // The about screen uses the app theme and has no search.
+    expect(drawn({ ...sample, theme: muted(sample.theme) })).toEqual([
+      "theme: the about screen's app name",
+    ]);
+    expect(drawn(withActivity(dashboardPath, { activityTheme: muted(dashboardTheme) }))).toEqual([
+      `activity[${dashboardPath}].activityTheme: the search field's text`,
+      `activity[${dashboardPath}].activityTheme: the search field's hint`,
     ]);
   });
 });

@@ -49,6 +49,7 @@ import {
   textOf,
   variant,
 } from './configurationShapes';
+import { checkTextContrast } from './textContrast';
 
 export interface Finding {
   readonly severity: 'error' | 'warning';
@@ -426,14 +427,16 @@ export function checkConfiguration(
     });
   };
 
-  section('activities', () => {
-    const activities = new Set([
+  const activities = () =>
+    new Set([
       ...pages
         .map((page) => page.activity)
         .filter((activity) => activity instanceof ActivityConfiguration),
       ...drawerEntries().map((entry) => entry.activity),
     ]);
-    for (const activity of activities) {
+
+  section('activities', () => {
+    for (const activity of activities()) {
       const where = `activity[${String(activity.path)}]`;
       const kindFields = activityKinds.find(([kind]) => activity instanceof kind)?.[1] ?? {};
       checkFields(activity, { ...activityFields, ...kindFields }, where, report);
@@ -585,6 +588,8 @@ export function checkConfiguration(
   section('drawerMenu', () => {
     expectAsset('drawerMenu.headerImage', nested(drawer, 'headerImage'));
   });
+
+  section('contrast', () => checkTextContrast(configuration, activities(), warn));
 
   if (manifest !== undefined)
     section('manifest', () => manifestShape(manifest, 'manifest', report));

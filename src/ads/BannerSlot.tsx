@@ -36,7 +36,7 @@ export function BannerSlot({
   const [unit] = useState(() => services.manager.chooseBannerUnit(activity, services.random));
   if (!activity.bannerSwitch) return <View style={styles.none} />;
   return (
-    <View accessibilityLabel="Banner area" style={styles.slot}>
+    <View role="group" accessibilityLabel="Banner area" style={styles.slot}>
       <View
         style={{
           paddingLeft: insets.left,
@@ -77,7 +77,7 @@ function BannerAdView({ unit, services }: { unit: BannerAdUnit; services: Banner
   if (view.failed) return <View style={styles.none} />;
   const { BannerView } = services;
   return (
-    <View accessibilityLabel="Banner" style={styles.banner}>
+    <View role="group" accessibilityLabel="Banner" style={styles.banner}>
       <BannerView unitId={unit.unitId} {...callbacks} />
     </View>
   );

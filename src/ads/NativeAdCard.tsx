@@ -58,6 +58,7 @@ export function NativeAdCard(props: {
   );
   return (
     <View
+      role="group"
       accessibilityLabel="Native ad card"
       style={[styles.card, cardFrame(style.shape, style.margin)]}
     >

@@ -21,7 +21,7 @@ export class ScreenErrorBoundary extends Component<
 
   override render(): ReactNode {
     return this.state.failed ? (
-      <View accessibilityLabel="Screen failed to build" style={{ flex: 1 }} />
+      <View role="group" accessibilityLabel="Screen failed to build" style={{ flex: 1 }} />
     ) : (
       this.props.children
     );

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toCssColor, white } from '../app/config/base/color';
@@ -11,6 +10,8 @@ import type { BannerContent, IconContent } from './gamificationConfiguration';
 import { configurationShownOn } from './gamificationState';
 import { openPromotionLink } from './promotionLink';
 import { PromotionErrorBoundary } from './PromotionErrorBoundary';
+import { materialGlyphs } from '../app/config/materialIcons';
+import { GlyphIcon } from '../ui/widgets/GlyphIcon';
 
 /** A family of the font catalogue; one it does not hold fails the drawing of the promotion. */
 function catalogueFont(family: string, weight: number): string {
@@ -86,7 +87,7 @@ function BannerCard(props: { content: BannerContent; onClose: () => void; onOpen
             onPress={props.onClose}
             style={styles.closeButton}
           >
-            <MaterialIcons name="close" size={24} color={toCssColor(content.titleColor)} />
+            <GlyphIcon glyph={materialGlyphs.close} size={24} color={content.titleColor} />
           </Pressable>
         </View>
         <Text

@@ -25,11 +25,12 @@ export function WebPageDialogScreen() {
     <WebPageStateProvider value={state}>
       <View style={styles.screen}>
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel="Dismiss"
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={() => navigation.goBack()}
         />
-        <View accessibilityLabel="Web page dialog" style={styles.dialog}>
+        <View role="dialog" accessibilityLabel="Web page dialog" style={styles.dialog}>
           <WebView initialPage={{ url }} settings={webPageDialogSettings} callbacks={callbacks} />
           <LoadingSpinner />
         </View>

@@ -49,6 +49,7 @@ function AboutContent({ activity }: { activity: AboutActivityConfiguration }) {
           >{`VERSION ${builderVersion} / ${appVersion}`}</Text>
           <View style={{ height: 24 }} />
           <Text
+            accessibilityRole="header"
             style={[styles.name, nativeTextStyle(textTheme.headlineMedium, scheme.onBackground)]}
           >
             {appName}

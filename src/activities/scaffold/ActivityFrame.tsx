@@ -52,6 +52,7 @@ function Frame({ activity, label, slots, children }: FrameProps) {
   );
   return (
     <View
+      role="group"
       accessibilityLabel={label}
       style={[styles.background, { backgroundColor: toCssColor(colors.scaffoldBackgroundColor) }]}
     >

@@ -87,6 +87,7 @@ export function DrawerHost(props: { drawer: ReactNode; children: ReactNode }) {
           style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}
         >
           <Pressable
+            accessibilityRole="button"
             accessibilityLabel="Close navigation menu"
             style={StyleSheet.absoluteFill}
             onPress={control.close}

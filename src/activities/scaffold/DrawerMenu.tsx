@@ -66,7 +66,10 @@ export function DrawerMenu() {
     <View style={[styles.menu, { backgroundColor: toCssColor(colors.canvasColor) }]}>
       <View style={[styles.header, { backgroundColor: toCssColor(scheme.primary) }]}>
         {header !== undefined && <CoverImage source={header} />}
-        <Text style={[nativeTextStyle(primaryTextTheme.headlineSmall), { textAlign }]}>
+        <Text
+          accessibilityRole="header"
+          style={[nativeTextStyle(primaryTextTheme.headlineSmall), { textAlign }]}
+        >
           {drawerMenu.title}
         </Text>
         {drawerMenu.subtitle !== '' && (

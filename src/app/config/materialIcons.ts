@@ -14,4 +14,5 @@ export const materialGlyphs = {
   menu: materialGlyph(0xe3dc),
   moreVertical: materialGlyph(0xe402),
   error: materialGlyph(0xe139),
+  close: materialGlyph(0xe5cd),
 } as const;

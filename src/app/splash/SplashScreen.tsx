@@ -47,7 +47,7 @@ export function SplashScreen({ navigation }: { navigation: ShellNavigation }) {
   const offset = alignedOffset(screen, settings.indicatorSize, focusAlignment(screen, settings));
   const picture = useGeneratedImage(settings.image);
   return (
-    <View style={styles.screen} accessibilityLabel="Splash screen">
+    <View role="group" accessibilityLabel="Splash screen" style={styles.screen}>
       {picture !== undefined && <CoverImage source={picture} />}
       <View
         style={[

@@ -47,9 +47,9 @@ function RefreshIndicator({ control }: { control: RefreshControl }) {
   const refreshing = useStateHolder(control.refreshing);
   if (!refreshing) return null;
   return (
-    <View accessibilityLabel="Refreshing" style={styles.indicator} pointerEvents="none">
+    <View style={styles.indicator} pointerEvents="none">
       <View style={styles.disc}>
-        <ActivityIndicator />
+        <ActivityIndicator accessibilityLabel="Refreshing" />
       </View>
     </View>
   );

@@ -19,6 +19,7 @@ const materialNames: Readonly<Record<number, MaterialName>> = {
   0xe3dc: 'menu',
   0xe402: 'more-vert',
   0xe139: 'error-outline',
+  0xe5cd: 'close',
 };
 
 const fontAwesomeNames = new Map<number, FontAwesomeName>(
@@ -27,7 +28,10 @@ const fontAwesomeNames = new Map<number, FontAwesomeName>(
   ),
 );
 
-/** One glyph of the Material or the Font Awesome 5 Solid icon font. */
+/**
+ * One glyph of the Material or the Font Awesome 5 Solid icon font. Its character means nothing
+ * read aloud: the control around it carries the name.
+ */
 export function GlyphIcon(props: { glyph: Glyph; size: number; color: Argb; opacity?: number }) {
   const { glyph, size } = props;
   const direction = useLayoutDirection();
@@ -44,6 +48,7 @@ export function GlyphIcon(props: { glyph: Glyph; size: number; color: Argb; opac
         size={size}
         color={color}
         style={style}
+        aria-hidden
       />
     );
   }
@@ -54,6 +59,7 @@ export function GlyphIcon(props: { glyph: Glyph; size: number; color: Argb; opac
       size={size}
       color={color}
       style={style}
+      aria-hidden
     />
   );
 }
