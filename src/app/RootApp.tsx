@@ -16,7 +16,7 @@ import {
 import { AppLevelWrapper } from './splash/appLevelWrapper';
 import type { AppConfiguration } from './config/appConfiguration';
 import { type GeneratedImages, SharedValuesProvider } from '../ui/sharedValues';
-import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { FailureBoundary } from '../ui/widgets/FailureBoundary';
 import { type ShellServices, ShellServicesProvider, useShellServices } from '../ui/shellServices';
 import { SplashScreen } from './splash/SplashScreen';
 import { createStateHolder } from './config/base/stateHolder';
@@ -30,6 +30,10 @@ import { LayoutDirectionProvider } from '../ui/layoutDirection';
 // The shell's own routes beside the route table's.
 const shellRoutes = webRoutes(webPageFrame);
 
+function FailedScreen() {
+  return <View role="group" accessibilityLabel="Screen failed to build" style={styles.app} />;
+}
+
 const RouteTableContext = createContext<ReadonlyMap<string, RouteTarget>>(new Map());
 
 function RouteScreen() {
@@ -38,14 +42,15 @@ function RouteScreen() {
   const { reportError } = useShellServices();
   const target = useContext(RouteTableContext).get(route.name);
   if (target === undefined) throw new Error(`No route named "${route.name}" in the route table`);
+  // A screen that fails to build stays empty instead of taking the app down.
   return (
-    <ScreenErrorBoundary reportError={reportError}>
+    <FailureBoundary reportError={reportError} fallback={<FailedScreen />}>
       {target.kind === 'splash' ? (
         <SplashScreen navigation={navigation} />
       ) : (
         <PageScreen page={target.page} />
       )}
-    </ScreenErrorBoundary>
+    </FailureBoundary>
   );
 }
 

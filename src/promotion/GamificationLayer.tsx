@@ -9,7 +9,7 @@ import { useGamificationBanner } from './gamificationBannerContext';
 import type { BannerContent, IconContent } from './gamificationConfiguration';
 import { configurationShownOn } from './gamificationState';
 import { openPromotionLink } from './promotionLink';
-import { PromotionErrorBoundary } from './PromotionErrorBoundary';
+import { FailureBoundary } from '../ui/widgets/FailureBoundary';
 import { materialGlyphs } from '../app/config/materialIcons';
 import { GlyphIcon } from '../ui/widgets/GlyphIcon';
 
@@ -51,14 +51,16 @@ function ShownPromotion({
     banner.hide();
     openPromotionLink(content.url, openLink, developerLog);
   };
+  // A promotion that cannot be drawn (a font family the catalogue lacks) fails alone, until the
+  // next state.
   return (
-    <PromotionErrorBoundary resetKey={state} reportError={reportError}>
+    <FailureBoundary resetKey={state} reportError={reportError}>
       {content.type === 'banner' ? (
         <BannerCard content={content} onClose={banner.hide} onOpen={open} />
       ) : (
         <IconRow content={content} onOpen={open} />
       )}
-    </PromotionErrorBoundary>
+    </FailureBoundary>
   );
 }
 
