@@ -2,6 +2,8 @@ const esmOnly = ['uuid', '@noble/hashes', '@scure/base'];
 
 module.exports = {
   preset: 'jest-expo/android',
+  // A suite's first render also pays for transforming its imports on a cold cache.
+  testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: {
     '^@generated-app$': '<rootDir>/src/generated/sample/index.ts',

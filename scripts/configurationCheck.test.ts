@@ -128,6 +128,24 @@ describe('configuration check', () => {
       `expected a 32-bit ARGB colour number such as 0xFF3250B9, found the number ${0x1ff3976f6}`,
     ],
     [
+      'a glyph that the packaged Font Awesome font lacks',
+      () =>
+        withActivity(archivePath, {
+          icon: { codePoint: 0xe000, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false },
+        }),
+      `activity[${archivePath}].icon.codePoint`,
+      'expected a code point of the Font Awesome 5 Solid font, found the number 57344',
+    ],
+    [
+      'a glyph of an icon font the app does not package',
+      () =>
+        withActivity(archivePath, {
+          icon: { codePoint: 0xf1c6, fontFamily: 'Ionicons', matchTextDirection: false },
+        }),
+      `activity[${archivePath}].icon.fontFamily`,
+      'expected "MaterialIcons" or "FontAwesome5_Solid", found the text "Ionicons"',
+    ],
+    [
       'tags given as one text',
       () => withActivity(archivePath, { tags: 'news radio' }),
       `activity[${archivePath}].tags`,

@@ -49,7 +49,15 @@ import {
   textOf,
   variant,
 } from './configurationShapes';
+import fontAwesomeFree from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
+import fontAwesomeMeta from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
+
 import { checkTextContrast } from './textContrast';
+
+// The glyphs of the packaged Font Awesome 5 Solid font, from the icon package's own tables.
+const fontAwesomeSolidCodePoints = new Set(
+  fontAwesomeMeta.solid.map((name) => (fontAwesomeFree as Record<string, number>)[name]),
+);
 
 export interface Finding {
   readonly severity: 'error' | 'warning';
@@ -86,14 +94,22 @@ const packageName = textOf(
 /** Android takes version codes up to 2100000000. */
 const versionCode = integer('version steps', 1, 2_100_000_000);
 const textList = listOf(text, 'texts');
-const glyph = record({
+const glyphFields = record({
   codePoint: expecting(
     (value) => Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 0x10ffff,
     'a Unicode code point from 0 to 0x10FFFF',
   ),
-  fontFamily: nonEmptyText,
+  fontFamily: oneOf(['MaterialIcons', 'FontAwesome5_Solid']),
   matchTextDirection: flag,
 });
+/** A glyph of the packaged Font Awesome font draws only if that font has its code point. */
+const glyph: Shape = (value, where, report) =>
+  glyphFields(value, where, report) &&
+  (nested(value, 'fontFamily') !== 'FontAwesome5_Solid' ||
+    expecting(
+      (codePoint) => fontAwesomeSolidCodePoints.has(codePoint as number),
+      'a code point of the Font Awesome 5 Solid font',
+    )(nested(value, 'codePoint'), `${where}.codePoint`, report));
 
 const textStyle = record({
   fontFamily: optional(nonEmptyText),

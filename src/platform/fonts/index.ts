@@ -20,13 +20,31 @@ const packagedFonts: Readonly<Record<string, Readonly<Record<number, [string, nu
   },
 };
 
+// The icon fonts by the family names the configuration gives its glyphs.
+const iconFonts: Readonly<Record<string, [string, number]>> = {
+  MaterialIcons: [
+    'MaterialIcons',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  ],
+  FontAwesome5_Solid: [
+    'FontAwesome5_Solid',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  ],
+};
+
 /** Loads the packaged fonts; text drawn before they are ready uses the platform's font. */
 export function usePackagedFonts(): void {
   useFonts(
-    Object.fromEntries(
-      Object.values(packagedFonts).flatMap((weights) => Object.values(weights)),
-    ) as Record<string, number>,
+    Object.fromEntries([
+      ...Object.values(packagedFonts).flatMap((weights) => Object.values(weights)),
+      ...Object.values(iconFonts),
+    ]) as Record<string, number>,
   );
+}
+
+/** The registered font of an icon font family; the configuration names only packaged ones. */
+export function iconFontName(family: string): string | undefined {
+  return iconFonts[family]?.[0];
 }
 
 /**

@@ -1,65 +1,54 @@
-// One import per icon family: the package's top-level entry bundles every family's glyph map.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import { Text } from 'react-native';
 
 import type { Glyph } from '../../app/config/glyph';
 import { materialIconsFamily } from '../../app/config/materialIcons';
 import { type Argb, toCssColor } from '../../app/config/base/color';
+import { iconFontName } from '../../platform/fonts';
 import { useLayoutDirection } from '../layoutDirection';
 
-type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
-type FontAwesomeName = ComponentProps<typeof FontAwesome5>['name'];
-
-// The shell's Material glyphs by their code points in the configuration's icon font.
-const materialNames: Readonly<Record<number, MaterialName>> = {
-  0xe567: 'search',
-  0xe33d: 'info-outline',
-  0xe093: 'arrow-back',
-  0xe3dc: 'menu',
-  0xe402: 'more-vert',
-  0xe139: 'error-outline',
-  0xe5cd: 'close',
+// The configuration numbers the shell's Material glyphs as its own icon font does; the packaged
+// Material font numbers them otherwise.
+const packagedMaterialCodePoints: Readonly<Record<number, number>> = {
+  0xe567: 0xe8b6, // search
+  0xe33d: 0xe88f, // info outline
+  0xe093: 0xe5c4, // arrow back
+  0xe3dc: 0xe5d2, // menu
+  0xe402: 0xe5d4, // more vertical
+  0xe139: 0xe001, // error outline
+  0xe5cd: 0xe5cd, // close
 };
-
-const fontAwesomeNames = new Map<number, FontAwesomeName>(
-  Object.entries(FontAwesome5.getRawGlyphMap() as Record<string, number>).map(
-    ([name, codePoint]) => [codePoint, name as FontAwesomeName],
-  ),
-);
+const materialHelpOutline = 0xe8fd;
 
 /**
- * One glyph of the Material or the Font Awesome 5 Solid icon font. Its character means nothing
- * read aloud: the control around it carries the name.
+ * One glyph of the Material or the Font Awesome 5 Solid icon font, drawn as its character in the
+ * packaged font (no glyph-name tables in the bundle). Its character means nothing read aloud: the
+ * control around it carries the name.
  */
 export function GlyphIcon(props: { glyph: Glyph; size: number; color: Argb; opacity?: number }) {
   const { glyph, size } = props;
   const direction = useLayoutDirection();
   const mirrored = glyph.matchTextDirection && direction === 'rtl';
-  const style = {
-    opacity: props.opacity ?? 1,
-    ...(mirrored ? { transform: [{ scaleX: -1 }] } : {}),
-  };
-  const color = toCssColor(props.color);
-  if (glyph.fontFamily === materialIconsFamily) {
-    return (
-      <MaterialIcons
-        name={materialNames[glyph.codePoint] ?? 'help-outline'}
-        size={size}
-        color={color}
-        style={style}
-        aria-hidden
-      />
-    );
-  }
+  const codePoint =
+    glyph.fontFamily === materialIconsFamily
+      ? (packagedMaterialCodePoints[glyph.codePoint] ?? materialHelpOutline)
+      : glyph.codePoint;
   return (
-    <FontAwesome5
-      name={fontAwesomeNames.get(glyph.codePoint) ?? 'question'}
-      solid
-      size={size}
-      color={color}
-      style={style}
+    <Text
       aria-hidden
-    />
+      accessible={false}
+      importantForAccessibility="no"
+      selectable={false}
+      style={{
+        fontFamily: iconFontName(glyph.fontFamily),
+        fontSize: size,
+        fontWeight: 'normal',
+        fontStyle: 'normal',
+        color: toCssColor(props.color),
+        opacity: props.opacity ?? 1,
+        ...(mirrored ? { transform: [{ scaleX: -1 }] } : {}),
+      }}
+    >
+      {String.fromCodePoint(codePoint)}
+    </Text>
   );
 }
