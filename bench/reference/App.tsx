@@ -1,5 +1,11 @@
 // A hello-world app with the shell's dependencies, each used trivially: the yardstick of the
 // shell's bundle size, first frame and screen push.
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha1 } from '@noble/hashes/legacy.js';
+import { utf8ToBytes } from '@noble/hashes/utils.js';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -7,10 +13,33 @@ import {
 } from '@react-navigation/native-stack';
 import * as Sentry from '@sentry/react-native';
 import Fuse from 'fuse.js';
+import { base64urlnopad } from '@scure/base';
+import { Asset } from 'expo-asset';
+import { File, Paths } from 'expo-file-system';
+import { useFonts } from 'expo-font';
+import { getLocales } from 'expo-localization';
+import * as NavigationBar from 'expo-navigation-bar';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import * as SplashScreen from 'expo-splash-screen';
+import { setStatusBarHidden } from 'expo-status-bar';
 import { Button, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
+import { v1 as uuid } from 'uuid';
+
+import { startNativeServices } from './nativeServices';
 
 Sentry.init({ dsn: '', sampleRate: 0.1 });
+void SplashScreen.preventAutoHideAsync().then(() => SplashScreen.hideAsync());
+void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.ALL);
+void NavigationBar.setVisibilityAsync('visible');
+setStatusBarHidden(false);
+void AsyncStorage.setItem('reference', uuid());
+startNativeServices();
+const signature = base64urlnopad.encode(hmac(sha1, utf8ToBytes('key'), utf8ToBytes('message')));
+const locale = getLocales()[0]?.languageTag ?? 'en';
+const documents = new File(Paths.document, 'reference.txt').uri;
+const picture = Asset.fromModule(require('../../assets/downloaded_assets/file_1650090571226.jpg'));
 
 type Routes = { home: undefined; next: undefined };
 const Stack = createNativeStackNavigator<Routes>();
@@ -19,7 +48,13 @@ const words = new Fuse(['hello', 'world'], { threshold: 0.3 });
 function HomeScreen({ navigation }: NativeStackScreenProps<Routes, 'home'>) {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Hello, {words.search('wrld')[0]?.item ?? 'nobody'}</Text>
+      <MaterialIcons name="search" size={24} />
+      <Text style={{ fontFamily: 'Roboto_400Regular' }}>
+        Hello, {words.search('wrld')[0]?.item ?? 'nobody'} ({locale}, {signature.length})
+      </Text>
+      <Text>
+        {documents.length} {picture.name}
+      </Text>
       <Button title="Next" onPress={() => navigation.navigate('next')} />
     </View>
   );
@@ -35,12 +70,15 @@ function NextScreen() {
 }
 
 export function App() {
+  useFonts({ Roboto_400Regular });
   return (
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="home" component={HomeScreen} />
-        <Stack.Screen name="next" component={NextScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="home" component={HomeScreen} />
+          <Stack.Screen name="next" component={NextScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
   );
 }
