@@ -66,3 +66,19 @@ test('the showcase app shows its cards, finds tagged activities, folds actions i
   await page.getByText(`VERSION 2.65.5 / ${manifest.appVersion}`).waitFor();
   assert.ok(await page.getByText(manifest.appName, { exact: true }).isVisible());
 });
+
+test('the showcase app draws the icon promotion over its one chosen activity only', async () => {
+  const birdsPath = '/htmlarchive_1700000303_c3d4e5f6a7';
+  const { page } = await preview().openApp(
+    `?promotion=icon&promotionPaths=${birdsPath}&promotionPeriodMs=1000`,
+  );
+  const button = (name: string) => page.getByRole('button', { name, exact: true });
+  await page.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
+  await button('Night Sky').click();
+  await page.getByRole('heading', { name: 'Night Sky' }).waitFor();
+  await page.waitForTimeout(1500);
+  assert.equal(await button('Title').count(), 0, 'no promotion on an activity it does not name');
+  await button('Back').click();
+  await button('Birds of the Marsh').click();
+  await button('Title').waitFor({ timeout: 3_000 });
+});

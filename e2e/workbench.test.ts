@@ -114,8 +114,14 @@ test('a wide window opens the workbench with its settings forwarded to the app',
   const analytics = await tabText(page, 'Analytics');
   assert.ok(!analytics.includes('v3-imp-interstitial-ad'), analytics);
 
-  // Each reporting request the app made is listed with its query and answer.
+  // Each reporting request the app made is listed with its query and answer, the first ping
+  // with the launch flag.
+  await eventually(
+    async () => (await tabText(page, 'Reporting')).includes('Ping '),
+    'the first ping',
+  );
   const reporting = await tabText(page, 'Reporting');
+  assert.match(reporting.split('Ping ')[1] ?? '', /l\s+1/);
   for (const entry of reporting
     .split(/\n(?=\d\d:\d\d:\d\d\.\d{3})/)
     .filter((text) => text !== '')) {
@@ -170,9 +176,13 @@ test('"Back", "Background" and "Foreground" reach the app as the system would', 
   await page.getByText('The app is in the background').waitFor();
   await page.getByRole('button', { name: 'Foreground' }).click();
   await page.getByText('The app is in the background').waitFor({ state: 'hidden' });
-  // Coming back to the foreground pings the reporting server with "f" "1", once it pings at all.
+  // Coming back to the foreground pings the reporting server with "f" "1".
+  await eventually(
+    async () => (await tabText(page, 'Reporting')).split('Ping ').length > 2,
+    'the ping after the return to the foreground',
+  );
   const pings = (await tabText(page, 'Reporting')).split('Ping ').slice(1);
-  if (pings.length > 1) assert.match(pings.at(-1) ?? '', /f\s+1/);
+  assert.match(pings.at(-1) ?? '', /f\s+1/);
 });
 
 test('a change of a start-up setting offers a restart with the new setting', async () => {
