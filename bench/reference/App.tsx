@@ -38,7 +38,7 @@ void AsyncStorage.setItem('reference', uuid());
 startNativeServices();
 const signature = base64urlnopad.encode(hmac(sha1, utf8ToBytes('key'), utf8ToBytes('message')));
 const locale = getLocales()[0]?.languageTag ?? 'en';
-const documents = new File(Paths.document, 'reference.txt').uri;
+const documents = new File(Paths.document, 'reference.txt').name;
 const picture = Asset.fromModule(require('../../assets/downloaded_assets/file_1650090571226.jpg'));
 
 type Routes = { home: undefined; next: undefined };
