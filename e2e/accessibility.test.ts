@@ -32,7 +32,8 @@ test('the audit finds a label on a box without a role and leaves contrast to the
 });
 
 test('the sample dashboard, its drawer, the about screen and the search pass the audit', async () => {
-  const { page } = await sample().openApp();
+  // The native ad card is audited while it loads here, and loaded in the showcase app.
+  const { page } = await sample().openApp('?nativeFill=slow');
   await openDashboard(page);
   await audit(page, 'dashboard');
 

@@ -97,7 +97,7 @@ function NativeAdSlot(props: {
       {state.failed && !state.loaded ? <AdFailureView /> : null}
       {!state.loaded && !state.failed ? (
         <View style={[styles.layer, styles.centred]}>
-          <CircularProgressIndicator color={colors.colorScheme.secondary} />
+          <CircularProgressIndicator color={colors.colorScheme.secondary} label="Loading ad" />
         </View>
       ) : null}
     </View>

@@ -41,7 +41,11 @@ export function SearchResultsView({
   } else if (state.kind === 'searching' && state.results.length === 0) {
     content = (
       <View style={styles.centred}>
-        <CircularProgressIndicator color={colors.colorScheme.secondary} strokeWidth={4} />
+        <CircularProgressIndicator
+          color={colors.colorScheme.secondary}
+          strokeWidth={4}
+          label="Searching"
+        />
       </View>
     );
   } else if (state.results.length === 0) {

@@ -3,11 +3,15 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { type Argb, toCssColor } from '../../app/config/base/color';
 
-/** An indeterminate circular progress indicator: an arc turning inside a square box. */
+/**
+ * An indeterminate circular progress indicator: an arc turning inside a square box. A screen
+ * reader names it by `label`, "Loading" unless told what loads.
+ */
 export function CircularProgressIndicator(props: {
   color: Argb;
   size?: number;
   strokeWidth?: number;
+  label?: string;
 }) {
   const { size = 36, strokeWidth = 4 } = props;
   const [turn] = useState(() => new Animated.Value(0));
@@ -26,7 +30,11 @@ export function CircularProgressIndicator(props: {
   const color = toCssColor(props.color);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <View accessibilityRole="progressbar" style={{ width: size, height: size }}>
+    <View
+      accessibilityRole="progressbar"
+      accessibilityLabel={props.label ?? 'Loading'}
+      style={{ width: size, height: size }}
+    >
       <Animated.View
         style={[
           styles.arc,

@@ -23,6 +23,7 @@ export function LinearProgressIndicator(props: { color: Argb; height: number }) 
   return (
     <View
       accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       style={[
         styles.track,
