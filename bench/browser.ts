@@ -9,6 +9,8 @@ import { median } from './stats';
 export interface BrowserApp {
   readonly name: string;
   readonly root: string;
+  /** The query the app is opened with, such as its preview settings. */
+  readonly query?: string;
   /** Waits until the app can be tapped, then taps what pushes the next screen. */
   readonly tap: (page: Page) => Promise<void>;
   /** An XPath expression that finds the pushed screen once it is in the document. */
@@ -22,6 +24,16 @@ export interface BrowserTimes {
 
 const viewport = { width: 412, height: 915 };
 
+/** `promise`, or a failure naming `what` after a minute: an app that never draws stops the run. */
+function withinAMinute<T>(promise: Promise<T>, what: string): Promise<T> {
+  return Promise.race([
+    promise,
+    new Promise<never>((_, reject) =>
+      setTimeout(() => reject(new Error(`No ${what} within a minute`)), 60_000).unref(),
+    ),
+  ]);
+}
+
 async function measureOnce(browser: Browser, url: string, app: BrowserApp, cpuRate: number) {
   const context = await browser.newContext({ viewport });
   const page = await context.newPage();
@@ -29,14 +41,17 @@ async function measureOnce(browser: Browser, url: string, app: BrowserApp, cpuRa
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   await page.goto(url);
   // The first frame that shows content: the splash picture, or the reference app's first screen.
-  const firstFrameMs = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        new PerformanceObserver((entries) => {
-          const paint = entries.getEntriesByName('first-contentful-paint')[0];
-          if (paint) resolve(paint.startTime);
-        }).observe({ type: 'paint', buffered: true });
-      }),
+  const firstFrameMs = await withinAMinute(
+    page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          new PerformanceObserver((entries) => {
+            const paint = entries.getEntriesByName('first-contentful-paint')[0];
+            if (paint) resolve(paint.startTime);
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    ),
+    `first frame of the ${app.name} app`,
   );
   // Written as text: the page runs it as it stands, without the helpers a compiler would add.
   await page.evaluate(`(() => {
@@ -54,7 +69,10 @@ async function measureOnce(browser: Browser, url: string, app: BrowserApp, cpuRa
     addEventListener('pointerdown', () => (window.pushStart ??= performance.now()), true);
   })()`);
   await app.tap(page);
-  const pushMs = await page.evaluate<number>('window.pushFrame');
+  const pushMs = await withinAMinute(
+    page.evaluate<number>('window.pushFrame'),
+    `pushed screen of the ${app.name} app`,
+  );
   await context.close();
   return { firstFrameMs, pushMs };
 }
@@ -75,7 +93,8 @@ export async function measureInBrowser(
       for (const cpuRate of cpuRates) {
         for (const [index, app] of apps.entries()) {
           const key = `${app.name}@${cpuRate}`;
-          const times = await measureOnce(browser, servers[index]!.url, app, cpuRate);
+          const url = servers[index]!.url + (app.query ?? '');
+          const times = await measureOnce(browser, url, app, cpuRate);
           samples.set(key, [...(samples.get(key) ?? []), times]);
         }
       }

@@ -52,6 +52,8 @@ async function main() {
       {
         name: 'shell',
         root: shellBuild.webDir,
+        // The push itself is measured: no interstitial stands before it.
+        query: '?interstitialFill=none',
         tap: async (page) => {
           await page.getByLabel('Dashboard page').waitFor({ timeout: 60_000 });
           await page.getByRole('button', { name: 'Field Notes' }).click();

@@ -15,7 +15,6 @@ import * as Sentry from '@sentry/react-native';
 import Fuse from 'fuse.js';
 import { base64urlnopad } from '@scure/base';
 import { Asset } from 'expo-asset';
-import { File, Paths } from 'expo-file-system';
 import { useFonts } from 'expo-font';
 import { getLocales } from 'expo-localization';
 import * as NavigationBar from 'expo-navigation-bar';
@@ -31,14 +30,13 @@ import { startNativeServices } from './nativeServices';
 
 Sentry.init({ dsn: '', sampleRate: 0.1 });
 void SplashScreen.preventAutoHideAsync().then(() => SplashScreen.hideAsync());
-void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.ALL);
-void NavigationBar.setVisibilityAsync('visible');
+ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.ALL).catch(() => {});
+NavigationBar.setVisibilityAsync('visible').catch(() => {});
 setStatusBarHidden(false);
 void AsyncStorage.setItem('reference', uuid());
 startNativeServices();
 const signature = base64urlnopad.encode(hmac(sha1, utf8ToBytes('key'), utf8ToBytes('message')));
 const locale = getLocales()[0]?.languageTag ?? 'en';
-const documents = new File(Paths.document, 'reference.txt').name;
 const picture = Asset.fromModule(require('../../assets/downloaded_assets/file_1650090571226.jpg'));
 
 type Routes = { home: undefined; next: undefined };
@@ -52,9 +50,7 @@ function HomeScreen({ navigation }: NativeStackScreenProps<Routes, 'home'>) {
       <Text style={{ fontFamily: 'Roboto_400Regular' }}>
         Hello, {words.search('wrld')[0]?.item ?? 'nobody'} ({locale}, {signature.length})
       </Text>
-      <Text>
-        {documents.length} {picture.name}
-      </Text>
+      <Text>{picture.name}</Text>
       <Button title="Next" onPress={() => navigation.navigate('next')} />
     </View>
   );
