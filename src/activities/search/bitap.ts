@@ -24,7 +24,8 @@ export function latestStart(errors: number, length: number): number {
   return start;
 }
 
-const latestSingleStart = latestStart(0, 1);
+/** The furthest from location 0 that a one-character pattern is still found. */
+export const latestSingleStart = latestStart(0, 1);
 
 /** The most errors a match of a pattern of `length` can carry and still be accepted. */
 export function maxErrors(length: number): number {

@@ -1,5 +1,6 @@
 import {
   type ChunkMatch,
+  latestSingleStart,
   matchChunk,
   maxErrors,
   matchReach,
@@ -111,12 +112,6 @@ function candidates(index: TagIndex, pattern: string, symbolOf: (code: number) =
   const found: number[] = [];
   const { tally, searchable } = index;
   const length = pattern.length;
-  if (length === 1) {
-    for (const text of index.singles.get(symbolOf(pattern.charCodeAt(0))) ?? []) {
-      if (searchable[text]) found.push(text);
-    }
-    return found;
-  }
   const levels = maxErrors(length) + 1;
   const reach = Array.from({ length: levels }, (_, errors) => matchReach(errors, length));
   const needed = Array.from({ length: levels }, (_, errors) => length - 1 - 2 * errors);
@@ -169,6 +164,7 @@ export function searchTagIndex(index: TagIndex, query: string): number[] {
   if (query.trim() === '') return Array.from({ length: index.size }, (_, text) => text);
   const pattern = query.toLowerCase();
   const symbolOf = (code: number) => index.symbols.get(code) ?? 0;
+  if (pattern.length === 1) return singleCharacterMatches(index, pattern, symbolOf);
   const chunks = patternChunks(pattern, symbolOf, index.symbolCount);
   const texts =
     chunks.length === 1
@@ -199,6 +195,30 @@ export function searchTagIndex(index: TagIndex, query: string): number[] {
     scores[count++] = score;
   }
   return byScore(matched.subarray(0, count), scores.subarray(0, count));
+}
+
+/**
+ * A one-character query scores a text by where the character first occurs (a text that is that
+ * character scores 0, position p scores max(0.001, p / 100)), so the matches come ordered by that
+ * position, each position's texts in text order, without running the matcher.
+ */
+function singleCharacterMatches(
+  index: TagIndex,
+  pattern: string,
+  symbolOf: (code: number) => number,
+): number[] {
+  const byPosition: number[][] = Array.from({ length: latestSingleStart + 2 }, () => []);
+  for (const text of index.singles.get(symbolOf(pattern.charCodeAt(0))) ?? []) {
+    if (!index.searchable[text]) continue;
+    const target = index.targets[text]!.text;
+    if (target === pattern) {
+      byPosition[0]!.push(text);
+      continue;
+    }
+    const at = target.indexOf(pattern);
+    if (at > -1 && at <= latestSingleStart) byPosition[at + 1]!.push(text);
+  }
+  return byPosition.flat();
 }
 
 /** `texts` (ascending) ordered by score, lowest first: a stable counting sort over the few distinct scores. */
