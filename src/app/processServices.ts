@@ -96,7 +96,8 @@ export function getStoreSettingsHolder(): StoreSettingsHolder {
 let gamificationBanner: GamificationBanner | undefined;
 /** The promotion, created with its ticker running when the root app is first built. */
 export function getGamificationBanner(configuration: AppConfiguration): GamificationBanner {
-  gamificationBanner ??= startPromotion({
+  if (gamificationBanner !== undefined) return gamificationBanner;
+  const banner = startPromotion({
     app: configuration,
     settings: promotionSettings(),
     httpClient,
@@ -104,11 +105,11 @@ export function getGamificationBanner(configuration: AppConfiguration): Gamifica
     developerLog: diagnostics.developerLog,
     reportCrash: (error) => void crashReporting.captureException(error),
   });
-  const banner = gamificationBanner;
   // No interstitial is shown before an activity that the promotion is drawn over.
   banner.excludedPaths.subscribe(() =>
     getInterstitialManager().setInterstitialExclusionList(banner.excludedPaths.value),
   );
+  gamificationBanner = banner;
   return banner;
 }
 
