@@ -8,6 +8,7 @@ import { findActivitiesByTags } from '../src/activities/search/activityTagSearch
 import { webViewActivity } from '../src/app/config/testActivities';
 import { tagCorpus, typedQueries } from './searchCorpus';
 import { median, percentile, timeRuns } from './stats';
+import { fuseTagSearchOptions } from '../src/activities/search/fuseOptions';
 
 export interface Figure {
   readonly shell: number;
@@ -21,17 +22,6 @@ export interface SearchFigures {
   readonly worstLengthMedian: Figure;
 }
 
-const fuseOptions = {
-  threshold: 0.3,
-  location: 0,
-  distance: 100,
-  isCaseSensitive: false,
-  minMatchCharLength: 1,
-  shouldSort: true,
-  includeScore: true,
-  ignoreFieldNorm: true,
-} as const;
-
 /** Per keystroke over 10,000 activities: the shell's search against Fuse.js with its index built once. */
 export function searchFigures(activityCount = 10_000): SearchFigures {
   const corpus = tagCorpus(activityCount);
@@ -41,7 +31,7 @@ export function searchFigures(activityCount = 10_000): SearchFigures {
         new WebViewPageConfiguration(new Map(), webViewActivity(`/a${index}`, { tags })),
     ),
   );
-  const fuse = new Fuse([...new Set(corpus.map((tags) => tags.join(' ')))], fuseOptions);
+  const fuse = new Fuse([...new Set(corpus.map((tags) => tags.join(' ')))], fuseTagSearchOptions);
   const queries = [15, 16, 17, 18, 19].flatMap((seed) => typedQueries(corpus, seed));
   const shell: number[][] = Array.from({ length: 33 }, () => []);
   const reference: number[][] = Array.from({ length: 33 }, () => []);

@@ -3,29 +3,13 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { eventually } from './eventually';
 import { previewForTests } from './preview';
 
 const preview = previewForTests();
 
-async function waitForLine(
-  lines: readonly string[],
-  matches: (line: string) => boolean,
-  what: string,
-) {
-  const deadline = Date.now() + 20_000;
-  while (!lines.some(matches)) {
-    if (Date.now() > deadline) assert.fail(`No console line ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-async function eventually(check: () => Promise<boolean>, what: string) {
-  const deadline = Date.now() + 20_000;
-  while (!(await check())) {
-    if (Date.now() > deadline) assert.fail(`Not seen: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+const waitForLine = (lines: readonly string[], matches: (line: string) => boolean, what: string) =>
+  eventually(() => lines.some(matches), `a console line ${what}`);
 
 const archiveHeading = (page: Page) =>
   page

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { eventually } from './eventually';
 import { previewForTests } from './preview';
 
 const preview = previewForTests();
@@ -35,15 +36,13 @@ test('no interstitial stands before the activity the promotion is drawn over', a
   // The interstitial loads after the splash, so that the card's navigation is the first to meet it.
   const { page, consoleLines } = await preview().openApp(`${query}&interstitialFill=slow`);
   await page.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
-  const deadline = Date.now() + 20_000;
-  while (
-    !consoleLines.some(
-      (line) => line.startsWith('Simulated ad network: interstitial') && line.endsWith('loaded'),
-    )
-  ) {
-    if (Date.now() > deadline) assert.fail('No interstitial loaded');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  await eventually(
+    () =>
+      consoleLines.some(
+        (line) => line.startsWith('Simulated ad network: interstitial') && line.endsWith('loaded'),
+      ),
+    'a loaded interstitial',
+  );
   await page.getByRole('button', { name: 'Field Notes' }).click();
   await page
     .frameLocator('iframe[title="Web page"]')

@@ -8,6 +8,7 @@ import type { Browser, FrameLocator, Page } from 'playwright-core';
 
 import { startPreviewServer } from '../scripts/previewServer.mjs';
 import { launchChromium } from './chromium';
+import { eventually as eventuallyWithin } from './eventually';
 import { withoutSplashInterstitial } from './preview';
 
 const archive = '/downloaded_assets/htmlarchive_1627449958_0565a40e2b';
@@ -51,13 +52,8 @@ after(async () => {
   pageServer?.close();
 });
 
-async function eventually(check: () => Promise<boolean>, what: string) {
-  const deadline = Date.now() + 15_000;
-  while (!(await check())) {
-    if (Date.now() > deadline) assert.fail(`Not seen: ${what}`);
-    await new Promise((pause) => setTimeout(pause, 100));
-  }
-}
+const eventually = (check: () => Promise<boolean>, what: string) =>
+  eventuallyWithin(check, what, 15_000);
 
 /** The workbench at desktop width, and the app inside it. */
 async function openWorkbench(query: string) {

@@ -2,21 +2,10 @@ import * as fc from 'fast-check';
 import Fuse from 'fuse.js';
 
 import { createTagIndex, searchTagIndex } from './tagIndex';
-
-// The tag search's options: the order Fuse.js returns with them is the order the index must give.
-const fuseOptions = {
-  threshold: 0.3,
-  location: 0,
-  distance: 100,
-  isCaseSensitive: false,
-  minMatchCharLength: 1,
-  shouldSort: true,
-  includeScore: true,
-  ignoreFieldNorm: true,
-} as const;
+import { fuseTagSearchOptions } from './fuseOptions';
 
 const fuseOrder = (texts: string[], query: string) =>
-  new Fuse(texts, fuseOptions).search(query).map((result) => result.refIndex);
+  new Fuse(texts, fuseTagSearchOptions).search(query).map((result) => result.refIndex);
 
 const filler = 'lorem ipsum dolor sit amet consectetur';
 const corpus = [
