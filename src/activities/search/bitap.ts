@@ -24,9 +24,6 @@ export function latestStart(errors: number, length: number): number {
   return start;
 }
 
-/** The furthest from location 0 that a one-character pattern is still found. */
-export const latestSingleStart = latestStart(0, 1);
-
 /** The most errors a match of a pattern of `length` can carry and still be accepted. */
 export function maxErrors(length: number): number {
   let errors = 0;
@@ -84,13 +81,6 @@ export function matchChunk(chunk: PatternChunk, target: SymbolText, out: ChunkMa
   // counts, as later ones lie further from it.
   const exact = text.indexOf(chunk.text, expected);
   if (exact > -1) threshold = Math.min(locationScore(0, length, expected, exact), threshold);
-  if (length === 1 && expected === 0) {
-    // One character from location 0: the scan accepts its first occurrence, if that is in reach,
-    // and finds nothing before it, so that occurrence's score is the last one computed.
-    out.isMatch = exact > -1 && exact <= latestSingleStart;
-    out.score = out.isMatch ? Math.max(0.001, threshold) : 1;
-    return;
-  }
 
   let bestLocation = -1;
   let finalScore = 1;

@@ -37,6 +37,8 @@ describe('tag index', () => {
     ['a long tag', 'consectetur lorem'],
     ['a whole text', 'news'],
     ['one character', 'n'],
+    ['two characters, too short for an error', 'ra'],
+    ['three characters, too short for an error', 'dio'],
     ['a space', ' '],
     ['a character that expands when lowered', 'İ'],
     ['32 characters', 'weather forecast local weather x'],

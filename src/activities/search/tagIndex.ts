@@ -1,6 +1,6 @@
 import {
   type ChunkMatch,
-  latestSingleStart,
+  latestStart,
   matchChunk,
   maxErrors,
   matchReach,
@@ -14,8 +14,6 @@ interface Posting {
   readonly texts: Int32Array;
   /** Where each occurrence ends: its position plus 2. */
   readonly ends: Int32Array;
-  /** How many occurrences of the pair come before this one in its text. */
-  readonly ranks: Int32Array;
 }
 
 const mostErrors = maxErrors(maxPatternBits);
@@ -37,7 +35,7 @@ export interface TagIndex {
   readonly singles: ReadonlyMap<number, Int32Array>;
   /** Where pairs of adjacent symbols lie within the longest pattern's reach. */
   readonly pairs: ReadonlyMap<number, Posting>;
-  /** Per text and error count, the pattern's pairs found within reach. */
+  /** Scratch counts of the candidate filter: per text, one row by error level. */
   readonly tally: Int32Array;
 }
 
@@ -55,7 +53,7 @@ export function createTagIndex(texts: readonly string[]): TagIndex {
   const allSymbols = new Int32Array(total);
   const targets: SymbolText[] = [];
   const singles = new Map<number, number[]>();
-  const occurrences = new Map<number, { text: number; end: number; rank: number }[]>();
+  const occurrences = new Map<number, { text: number; end: number }[]>();
   const symbolCount = symbols.size + 1;
   const singleReach = matchReach(0, 1);
   const pairReach = matchReach(0, maxPatternBits);
@@ -66,14 +64,11 @@ export function createTagIndex(texts: readonly string[]): TagIndex {
     const seen = new Set<number>();
     for (let i = 0; i < Math.min(text.length, singleReach); i++) seen.add(allSymbols[offset + i]!);
     for (const symbol of seen) append(singles, symbol, index);
-    const ranks = new Map<number, number>();
     for (let end = 2; end <= Math.min(text.length, pairReach); end++) {
       const pair = allSymbols[offset + end - 2]! * symbolCount + allSymbols[offset + end - 1]!;
-      const rank = ranks.get(pair) ?? 0;
-      ranks.set(pair, rank + 1);
       const list = occurrences.get(pair);
-      if (list === undefined) occurrences.set(pair, [{ text: index, end, rank }]);
-      else list.push({ text: index, end, rank });
+      if (list === undefined) occurrences.set(pair, [{ text: index, end }]);
+      else list.push({ text: index, end });
     }
     offset += text.length;
   });
@@ -82,7 +77,6 @@ export function createTagIndex(texts: readonly string[]): TagIndex {
     pairs.set(pair, {
       texts: Int32Array.from(list, (occurrence) => occurrence.text),
       ends: Int32Array.from(list, (occurrence) => occurrence.end),
-      ranks: Int32Array.from(list, (occurrence) => occurrence.rank),
     });
   }
   return {
@@ -93,7 +87,7 @@ export function createTagIndex(texts: readonly string[]): TagIndex {
     symbolCount,
     singles: new Map([...singles].map(([symbol, list]) => [symbol, Int32Array.from(list)])),
     pairs,
-    tally: new Int32Array(texts.length * (mostErrors + 1)),
+    tally: new Int32Array(texts.length * (mostErrors + 2)),
   };
 }
 
@@ -105,48 +99,59 @@ function append(lists: Map<number, number[]>, key: number, value: number): void 
 
 /**
  * The texts a single-chunk pattern can match, ascending. A match with e errors starts by
- * `latestStart` and keeps at least (length − 1) − 2e of the pattern's adjacent pairs intact, all
- * within its reach; a text without that many for any e cannot match.
+ * `latestStart(e)` and keeps at least (length − 1) − 2e of the pattern's adjacent pairs intact,
+ * each at most e places from where the pattern puts it; a text without that many for any e cannot
+ * match.
  */
 function candidates(index: TagIndex, pattern: string, symbolOf: (code: number) => number) {
   const found: number[] = [];
   const { tally, searchable } = index;
   const length = pattern.length;
   const levels = maxErrors(length) + 1;
-  const reach = Array.from({ length: levels }, (_, errors) => matchReach(errors, length));
-  const needed = Array.from({ length: levels }, (_, errors) => length - 1 - 2 * errors);
-  const wanted = new Map<number, number>();
-  for (let i = 0; i + 1 < length; i++) {
+  // Per text, the error levels a pair counts for, as +1 where they begin and −1 after they end.
+  const stride = levels + 1;
+  // A pair found `shift` places after its place in the pattern lies in a match with e errors only
+  // if latestStart(e) + e ≥ shift; each error costs more places than it moves the pair, so that
+  // holds up to a deepest level. A pair found before its place needs e ≥ −shift.
+  const widestShift = latestStart(0, length);
+  const deepestLevel = new Int32Array(widestShift + 1);
+  for (let shift = 0, errors = levels - 1; shift <= widestShift; shift++) {
+    while (latestStart(errors, length) + errors < shift) errors--;
+    deepestLevel[shift] = errors;
+  }
+  tally.fill(0, 0, index.size * stride);
+  for (let place = 0; place + 1 < length; place++) {
     const pair =
-      symbolOf(pattern.charCodeAt(i)) * index.symbolCount + symbolOf(pattern.charCodeAt(i + 1));
-    wanted.set(pair, (wanted.get(pair) ?? 0) + 1);
-  }
-  // The reach shrinks with every error (each costs more locations than the one character it adds),
-  // so an occurrence counts for every error level up to the deepest one whose reach it lies in.
-  const deepestLevel = new Int32Array(reach[0]! + 1).fill(-1);
-  for (let end = 0; end <= reach[0]!; end++) {
-    for (let errors = 0; errors < levels && end <= reach[errors]!; errors++) {
-      deepestLevel[end] = errors;
-    }
-  }
-  tally.fill(0, 0, index.size * levels);
-  for (const [pair, times] of wanted) {
+      symbolOf(pattern.charCodeAt(place)) * index.symbolCount +
+      symbolOf(pattern.charCodeAt(place + 1));
     const posting = index.pairs.get(pair);
     if (posting === undefined) continue;
-    const { texts, ends, ranks } = posting;
+    const { texts, ends } = posting;
+    // A text's occurrences come in order, their levels ever lower: each level counts the pair once.
+    let previousText = -1;
+    let countedFrom = levels;
     for (let i = 0; i < texts.length; i++) {
-      const end = ends[i]!;
-      // The pattern holds this pair `times` times: more occurrences in a text do not count.
-      if (ranks[i]! >= times || end > reach[0]!) continue;
-      tally[texts[i]! * levels + deepestLevel[end]!]!++;
+      const shift = ends[i]! - 2 - place;
+      if (shift > widestShift) continue;
+      const text = texts[i]!;
+      if (text !== previousText) {
+        previousText = text;
+        countedFrom = levels;
+      }
+      const lowest = shift < 0 ? -shift : 0;
+      const deepest = Math.min(shift < 0 ? levels - 1 : deepestLevel[shift]!, countedFrom - 1);
+      if (lowest > deepest) continue;
+      tally[text * stride + lowest]!++;
+      tally[text * stride + deepest + 1]!--;
+      countedFrom = lowest;
     }
   }
   for (let text = 0; text < index.size; text++) {
     if (!searchable[text]) continue;
     let count = 0;
-    for (let errors = levels - 1; errors >= 0; errors--) {
-      count += tally[text * levels + errors]!;
-      if (count >= needed[errors]!) {
+    for (let errors = 0; errors < levels; errors++) {
+      count += tally[text * stride + errors]!;
+      if (count >= length - 1 - 2 * errors) {
         found.push(text);
         break;
       }
@@ -164,7 +169,7 @@ export function searchTagIndex(index: TagIndex, query: string): number[] {
   if (query.trim() === '') return Array.from({ length: index.size }, (_, text) => text);
   const pattern = query.toLowerCase();
   const symbolOf = (code: number) => index.symbols.get(code) ?? 0;
-  if (pattern.length === 1) return singleCharacterMatches(index, pattern, symbolOf);
+  if (maxErrors(pattern.length) === 0) return errorFreeMatches(index, pattern, symbolOf);
   const chunks = patternChunks(pattern, symbolOf, index.symbolCount);
   const texts =
     chunks.length === 1
@@ -198,27 +203,43 @@ export function searchTagIndex(index: TagIndex, query: string): number[] {
 }
 
 /**
- * A one-character query scores a text by where the character first occurs (a text that is that
- * character scores 0, position p scores max(0.001, p / 100)), so the matches come ordered by that
- * position, each position's texts in text order, without running the matcher.
+ * A pattern too short to carry an error (one to three characters) matches only where it occurs
+ * whole, and scores a text by where it first occurs (a text that is the pattern scores 0, position
+ * p scores max(0.001, p / 100)). So the matches come ordered by that position, each position's
+ * texts in text order, without running the matcher.
  */
-function singleCharacterMatches(
+function errorFreeMatches(
   index: TagIndex,
   pattern: string,
   symbolOf: (code: number) => number,
 ): number[] {
-  const byPosition: number[][] = Array.from({ length: latestSingleStart + 2 }, () => []);
-  for (const text of index.singles.get(symbolOf(pattern.charCodeAt(0))) ?? []) {
-    if (!index.searchable[text]) continue;
+  const latest = latestStart(0, pattern.length);
+  const byPosition: number[][] = Array.from({ length: latest + 2 }, () => []);
+  const consider = (text: number) => {
+    if (!index.searchable[text]) return;
     const target = index.targets[text]!.text;
     if (target === pattern) {
       byPosition[0]!.push(text);
-      continue;
+      return;
     }
     const at = target.indexOf(pattern);
-    if (at > -1 && at <= latestSingleStart) byPosition[at + 1]!.push(text);
+    if (at > -1 && at <= latest) byPosition[at + 1]!.push(text);
+  };
+  if (pattern.length === 1) {
+    for (const text of index.singles.get(symbolOf(pattern.charCodeAt(0))) ?? []) consider(text);
+  } else {
+    // Each text once: where the pattern's first pair first occurs, if a match can start there.
+    const pair =
+      symbolOf(pattern.charCodeAt(0)) * index.symbolCount + symbolOf(pattern.charCodeAt(1));
+    const posting = index.pairs.get(pair);
+    const { texts, ends } = posting ?? { texts: new Int32Array(), ends: new Int32Array() };
+    for (let i = 0; i < texts.length; i++) {
+      if ((i === 0 || texts[i] !== texts[i - 1]) && ends[i]! - 2 <= latest) consider(texts[i]!);
+    }
   }
-  return byPosition.flat();
+  const ordered: number[] = [];
+  for (const texts of byPosition) for (let i = 0; i < texts.length; i++) ordered.push(texts[i]!);
+  return ordered;
 }
 
 /** `texts` (ascending) ordered by score, lowest first: a stable counting sort over the few distinct scores. */
