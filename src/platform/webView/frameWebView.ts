@@ -45,8 +45,11 @@ export interface FrameWebViewOptions {
   readonly initialUrl: string;
   readonly callbacks: WebViewCallbacks;
   readonly refreshControl?: RefreshControl;
-  /** How pages of other origins are reached; without it they load by their own URL. */
-  readonly pageRoute?: Promise<PageRoute>;
+  /**
+   * How pages of other origins are reached; without it they load by their own URL. Asked on the
+   * first load that needs it, so that a frame showing the preview's own page opens without it.
+   */
+  readonly pageRoute?: () => Promise<PageRoute>;
 }
 
 /**
@@ -70,9 +73,11 @@ export function createFrameWebView(options: FrameWebViewOptions) {
   let ownLoad: string | undefined;
   const handlers = new Map<string, JavaScriptHandler['callback']>();
   let route = directRoute;
-  const routeReady = (options.pageRoute ?? Promise.resolve(directRoute)).then(
-    (answer) => (route = answer),
-  );
+  let routeAnswer: Promise<PageRoute> | undefined;
+  const routeReady = () =>
+    (routeAnswer ??= (options.pageRoute?.() ?? Promise.resolve(directRoute)).then(
+      (answer) => (route = answer),
+    ));
 
   const sameOriginWindow = () =>
     frame?.contentDocument ? (frame.contentWindow ?? undefined) : undefined;
@@ -84,7 +89,7 @@ export function createFrameWebView(options: FrameWebViewOptions) {
 
   const load = (url: string) => {
     callbacks.onProgress(controller, 0);
-    void routeReady.then(() => {
+    void routeReady().then(() => {
       ownLoad = route.loadable(url);
       frame?.contentWindow?.location.replace(ownLoad);
     });
@@ -234,7 +239,7 @@ export function createFrameWebView(options: FrameWebViewOptions) {
     /** What the frame loads first, when known at once: a page of the preview's own origin. */
     initialSource: isOwnPage ? initialUrl : undefined,
     /** What the frame loads first, once the way to other origins is known. */
-    source: routeReady.then(() => route.loadable(initialUrl)),
+    source: () => routeReady().then(() => route.loadable(initialUrl)),
     /** A ref callback for the iframe: reports the view's creation on the first attach. */
     attach: (element: HTMLIFrameElement | null) => {
       if (element === null) return;

@@ -18,7 +18,7 @@ export const WebView: WebViewComponent = function FrameWebView(props: WebViewPro
     createFrameWebView({
       initialUrl: initialUrl(props.initialPage),
       callbacks: props.callbacks,
-      pageRoute: pageRoute(),
+      pageRoute,
       ...(props.refreshControl === undefined ? {} : { refreshControl: props.refreshControl }),
     }),
   );
@@ -27,7 +27,7 @@ export const WebView: WebViewComponent = function FrameWebView(props: WebViewPro
   const [src, setSrc] = useState(initialSource);
   useEffect(() => {
     let current = true;
-    if (src === undefined) void source.then((loadable) => current && setSrc(loadable));
+    if (src === undefined) void source().then((loadable) => current && setSrc(loadable));
     return () => {
       current = false;
     };
