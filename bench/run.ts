@@ -64,7 +64,7 @@ async function main() {
         name: 'reference',
         root: referenceBuild.webDir,
         tap: (page) => page.getByRole('button', { name: 'Next' }).click({ timeout: 60_000 }),
-        pushed: "//*[text()='Next screen']",
+        pushed: "//iframe[@title='Web page']",
       },
     ],
     cpuRates,

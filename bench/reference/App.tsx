@@ -23,12 +23,17 @@ import * as SplashScreen from 'expo-splash-screen';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { Button, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { WebView } from 'react-native-webview';
 import { v1 as uuid } from 'uuid';
 
 import { startNativeServices } from './nativeServices';
+import { WebPage } from './WebPage';
 
-Sentry.init({ dsn: '', sampleRate: 0.1 });
+// A DSN switches the SDK on, as in any app that reports crashes; the transport sends nothing.
+Sentry.init({
+  dsn: 'https://public@o0.ingest.sentry.io/0',
+  sampleRate: 0.1,
+  transport: () => ({ send: async () => ({}), flush: async () => true }),
+});
 void SplashScreen.preventAutoHideAsync().then(() => SplashScreen.hideAsync());
 ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.ALL).catch(() => {});
 NavigationBar.setVisibilityAsync('visible').catch(() => {});
@@ -60,7 +65,7 @@ function NextScreen() {
   return (
     <View style={{ flex: 1 }}>
       <Text>Next screen</Text>
-      <WebView source={{ html: '<p>Hello</p>' }} style={{ flex: 1 }} />
+      <WebPage />
     </View>
   );
 }
