@@ -17,7 +17,7 @@ interface Row {
 }
 
 const cpuRates = [1, 4];
-const browserRuns = 5;
+const browserRuns = 9;
 
 const ratio = (row: Row) => row.shell / row.reference;
 const shown = (value: number, unit: string) =>
