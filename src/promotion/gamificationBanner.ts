@@ -7,7 +7,8 @@ import {
   hiddenState,
   shownState,
 } from './gamificationState';
-import { type IntervalTimers, Ticker } from './ticker';
+import type { IntervalTimers } from '../app/config/base/timers';
+import { Ticker } from './ticker';
 
 export const gamificationPeriodMs = 300_000;
 

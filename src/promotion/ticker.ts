@@ -1,12 +1,4 @@
-export interface IntervalTimers {
-  setInterval(callback: () => void, periodMs: number): unknown;
-  clearInterval(handle: unknown): void;
-}
-
-export const systemIntervalTimers: IntervalTimers = {
-  setInterval: (callback, periodMs) => setInterval(callback, periodMs),
-  clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
-};
+import { type IntervalTimers, systemIntervalTimers } from '../app/config/base/timers';
 
 /** Calls `onTick` at the end of every period; the first tick comes one full period after start. */
 export class Ticker {
