@@ -47,9 +47,9 @@ const restrictSdks = (allowedPort) => ({
   ],
 });
 
-// The layers, each importing only those before it: the configuration records and their primitives
-// (the leaf), the platform ports, the shared screen kit, the features, and the composition root
-// (src/app). A feature that needs another's piece is handed it by the root.
+// The layers, each importing only those before it: the primitives (src/base), the configuration
+// records (src/config), the platform ports, the shared screen kit, the features, and the
+// composition root (src/app). A feature that needs another's piece is handed it by the root.
 const features = ['activities', 'web', 'ads', 'reporting', 'promotion'];
 const layerZone = (target, allowed, message) => ({
   target: `./src/${target}`,
@@ -58,24 +58,37 @@ const layerZone = (target, allowed, message) => ({
   message,
 });
 const layerZones = [
-  layerZone('app/config', [], 'The configuration records import nothing else of the app.'),
-  layerZone('platform', ['app/config/base'], 'A platform port imports only the base primitives.'),
-  layerZone('generated', ['app/config'], 'A generated app imports only the configuration records.'),
-  layerZone('ui', ['app/config', 'platform'], 'The screen kit imports only records and ports.'),
+  layerZone('base', [], 'The base primitives import nothing else of the app.'),
+  layerZone('config', ['base'], 'The configuration records import only the base primitives.'),
+  layerZone('platform', ['base'], 'A platform port imports only the base primitives.'),
+  layerZone(
+    'generated',
+    ['config', 'base'],
+    'A generated app imports only the configuration records.',
+  ),
+  layerZone('ui', ['config', 'base', 'platform'], 'The screen kit imports only records and ports.'),
   ...features.map((feature) =>
     layerZone(
       feature,
-      ['app/config', 'platform', 'ui'],
+      ['config', 'base', 'platform', 'ui'],
       'A feature imports no other feature: the root (src/app) hands it what it needs.',
     ),
   ),
   {
     target: './src/app/splash',
     from: './src/app',
-    except: ['./splash', './config'],
+    except: ['./splash'],
     message: 'The splash takes what it needs from the root app as props.',
   },
 ];
+
+// The test helpers (src/testing) serve tests, the browser tests and the benchmark, never the app or
+// its build scripts.
+const testingZone = {
+  target: ['./src', './scripts'],
+  from: './src/testing',
+  message: 'Only tests import the test helpers in src/testing.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -88,9 +101,9 @@ module.exports = defineConfig([
     rules: restrictSdks(port),
   })),
   {
-    files: ['src/**'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+    files: ['src/**', 'scripts/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, testingZone] }] },
   },
   // The benchmark's reference app uses each SDK directly, as a plain app would.
   { files: ['bench/reference/**'], rules: { 'no-restricted-imports': 'off' } },

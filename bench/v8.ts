@@ -3,9 +3,9 @@ import Fuse from 'fuse.js';
 
 import { NavigationService } from '../src/activities/navigation/navigationService';
 import { placeTiles, type TilePlacement } from '../src/activities/dashboard/staggeredGrid';
-import { WebViewPageConfiguration } from '../src/app/config/pageConfiguration';
+import { WebViewPageConfiguration } from '../src/config/pageConfiguration';
 import { findActivitiesByTags } from '../src/activities/search/activityTagSearch';
-import { webViewActivity } from '../src/app/config/testActivities';
+import { webViewActivity } from '../src/testing/testActivities';
 import { tagCorpus, typedQueries } from './searchCorpus';
 import { median, percentile, timeRuns } from './stats';
 import { fuseTagSearchOptions } from '../src/activities/search/fuseOptions';

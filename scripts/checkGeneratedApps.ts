@@ -1,8 +1,8 @@
 import { createRequire } from 'node:module';
 import { relative } from 'node:path';
 
-import { errorText } from '../src/app/config/base/errorText';
-import { assembleAppConfiguration, type GeneratedApp } from '../src/app/config/generatedApp';
+import { errorText } from '../src/base/errorText';
+import { assembleAppConfiguration, type GeneratedApp } from '../src/config/generatedApp';
 import { type CheckEnvironment, checkConfiguration, type Finding } from './configurationCheck';
 import { fieldOf, isRecord, nested } from './configurationShapes';
 import { selectedGeneratedApp } from './generatedApp.js';

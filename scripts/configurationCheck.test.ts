@@ -1,15 +1,15 @@
 import { generatedApp } from '@generated-app';
 
-import { DashboardActivityConfiguration } from '../src/app/config/activityConfiguration';
-import { BannerAdUnit } from '../src/app/config/adUnits';
-import type { AppConfiguration } from '../src/app/config/appConfiguration';
-import { assembleAppConfiguration } from '../src/app/config/generatedApp';
+import { DashboardActivityConfiguration } from '../src/config/activityConfiguration';
+import { BannerAdUnit } from '../src/config/adUnits';
+import type { AppConfiguration } from '../src/config/appConfiguration';
+import { assembleAppConfiguration } from '../src/config/generatedApp';
 import {
   DashboardPageConfiguration,
   type PageConfiguration,
   WebViewPageConfiguration,
-} from '../src/app/config/pageConfiguration';
-import { webViewActivity } from '../src/app/config/testActivities';
+} from '../src/config/pageConfiguration';
+import { webViewActivity } from '../src/testing/testActivities';
 import { checkConfiguration, type Finding } from './configurationCheck';
 
 const sample = assembleAppConfiguration(generatedApp);

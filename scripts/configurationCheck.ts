@@ -4,23 +4,23 @@ import {
   DashboardActivityConfiguration,
   type SearchKind,
   WebViewActivityConfiguration,
-} from '../src/app/config/activityConfiguration';
+} from '../src/config/activityConfiguration';
 import {
   adMobUnitIdPattern,
   BannerAdUnit,
   InterstitialAdUnit,
   NativeAdUnit,
-} from '../src/app/config/adUnits';
-import { errorText } from '../src/app/config/base/errorText';
-import { DrawerScrollPosition } from '../src/app/config/drawerMenuConfiguration';
+} from '../src/config/adUnits';
+import { errorText } from '../src/base/errorText';
+import { DrawerScrollPosition } from '../src/config/drawerMenuConfiguration';
 import {
   AboutPageConfiguration,
   DashboardPageConfiguration,
   type PageConfiguration,
   WebViewPageConfiguration,
-} from '../src/app/config/pageConfiguration';
-import { splashRouteName } from '../src/app/config/routeTable';
-import { type ColorScheme, typeScaleRoles } from '../src/app/config/theme';
+} from '../src/config/pageConfiguration';
+import { splashRouteName } from '../src/config/routeTable';
+import { type ColorScheme, typeScaleRoles } from '../src/config/theme';
 import {
   argb,
   callable,

@@ -1,4 +1,4 @@
-import { alpha, type Argb, white } from '../src/app/config/base/color';
+import { alpha, type Argb, white } from '../src/base/color';
 
 const channels = (color: Argb) => [(color >>> 16) & 0xff, (color >>> 8) & 0xff, color & 0xff];
 

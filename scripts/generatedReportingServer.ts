@@ -1,7 +1,7 @@
 import { pathToFileURL } from 'node:url';
 
-import { assembleAppConfiguration, type GeneratedApp } from '../src/app/config/generatedApp';
-import type { ReportingServerSettings } from '../src/app/config/reportingServerSettings';
+import { assembleAppConfiguration, type GeneratedApp } from '../src/config/generatedApp';
+import type { ReportingServerSettings } from '../src/config/reportingServerSettings';
 import { selectedGeneratedApp } from './generatedApp.js';
 
 /** The reporting server settings (app id, key) of the generated app that GENERATED_APP selects. */

@@ -1,8 +1,8 @@
 import {
   AboutActivityConfiguration,
   ActivityConfiguration,
-} from '../src/app/config/activityConfiguration';
-import { type Argb, white, withOpacity } from '../src/app/config/base/color';
+} from '../src/config/activityConfiguration';
+import { type Argb, white, withOpacity } from '../src/base/color';
 import { composite, contrastRatio, isLargeText, requiredContrast } from './contrast';
 import { fieldOf, isRecord, nested, type Report } from './configurationShapes';
 

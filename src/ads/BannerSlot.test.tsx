@@ -3,8 +3,8 @@ import { type ReactElement, useState } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BannerAdUnit } from '../app/config/adUnits';
-import { webViewActivity } from '../app/config/testActivities';
+import { BannerAdUnit } from '../config/adUnits';
+import { webViewActivity } from '../testing/testActivities';
 import type { BannerViewProps } from '../platform/ads/types';
 import { createOutlet } from '../platform/diagnostics/outlet';
 import { BannerManager } from './bannerManager';

@@ -2,9 +2,9 @@ import { type ComponentType, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ActivityConfiguration } from '../app/config/activityConfiguration';
-import type { BannerAdUnit } from '../app/config/adUnits';
-import type { RandomSource } from '../app/config/base/random';
+import type { ActivityConfiguration } from '../config/activityConfiguration';
+import type { BannerAdUnit } from '../config/adUnits';
+import type { RandomSource } from '../base/random';
 import type { BannerViewProps, LoadedBannerInfo } from '../platform/ads/types';
 import type { Outlet } from '../platform/diagnostics/outlet';
 import type { BannerManager } from './bannerManager';

@@ -4,11 +4,11 @@ import { View } from 'react-native';
 import {
   DashboardActivityConfiguration,
   type NativeAdCardStyle,
-} from '../app/config/activityConfiguration';
-import { NativeAdUnit } from '../app/config/adUnits';
-import { black, white } from '../app/config/base/color';
-import { activityFields } from '../app/config/testActivities';
-import { buildAppTheme, type ColorScheme } from '../app/config/theme';
+} from '../config/activityConfiguration';
+import { NativeAdUnit } from '../config/adUnits';
+import { black, white } from '../base/color';
+import { activityFields } from '../testing/testActivities';
+import { buildAppTheme, type ColorScheme } from '../config/theme';
 import type { NativeAd } from '../platform/ads/types';
 import { ThemeProvider } from '../ui/themeContext';
 import { NativeAdCard, type NativeAdServices } from './NativeAdCard';

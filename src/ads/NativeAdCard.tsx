@@ -1,12 +1,12 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { NativeAdCardStyle } from '../app/config/activityConfiguration';
-import type { NativeAdUnit } from '../app/config/adUnits';
-import { toCssColor } from '../app/config/base/color';
-import type { RandomSource } from '../app/config/base/random';
-import { materialGlyphs } from '../app/config/materialIcons';
-import type { ColorScheme } from '../app/config/theme';
+import type { NativeAdCardStyle } from '../config/activityConfiguration';
+import type { NativeAdUnit } from '../config/adUnits';
+import { toCssColor } from '../base/color';
+import type { RandomSource } from '../base/random';
+import { materialGlyphs } from '../config/materialIcons';
+import type { ColorScheme } from '../config/theme';
 import type { AdsPort, NativeAd } from '../platform/ads/types';
 import { useTheme } from '../ui/themeContext';
 import { cardBorder, cardFrame } from '../ui/widgets/cardFrame';

@@ -1,11 +1,11 @@
-import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../app/config/adUnits';
-import { createStateHolder } from '../app/config/base/stateHolder';
-import type { NavigationInterceptor } from '../app/config/navigation';
+import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../config/adUnits';
+import { createStateHolder } from '../base/stateHolder';
+import type { NavigationInterceptor } from '../config/navigationContracts';
 import { createOutlet } from '../platform/diagnostics/outlet';
 import type { AdapterStatus, ConsentInfo, ConsentStatus } from '../platform/ads/types';
 import { adsStartUp, type AdsStartUpCollaborators } from './adsStartUp';
 import { BannerManager } from './bannerManager';
-import { fakeConsent, fakeInterstitialNetwork } from './fakeAds';
+import { fakeConsent, fakeInterstitialNetwork } from '../testing/fakeAds';
 import { InterstitialManager } from './interstitialManager';
 import { NativeAdManager } from './nativeAdManager';
 

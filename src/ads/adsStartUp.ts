@@ -1,7 +1,7 @@
-import type { Timers } from '../app/config/base/timers';
-import type { AppConfiguration } from '../app/config/appConfiguration';
-import { errorText } from '../app/config/base/errorText';
-import type { NavigationInterceptor } from '../app/config/navigation';
+import type { Timers } from '../base/timers';
+import type { AppConfiguration } from '../config/appConfiguration';
+import { errorText } from '../base/errorText';
+import type { NavigationInterceptor } from '../config/navigationContracts';
 import type { AdsPort } from '../platform/ads/types';
 import type { CrashHint } from '../platform/crashReporting/types';
 import type { DeviceInfoPort } from '../platform/deviceInfo/types';

@@ -1,7 +1,7 @@
-import type { ActivityConfiguration } from '../app/config/activityConfiguration';
-import type { BannerAdUnit } from '../app/config/adUnits';
-import type { RandomSource } from '../app/config/base/random';
-import type { NavigationInterceptor } from '../app/config/navigation';
+import type { ActivityConfiguration } from '../config/activityConfiguration';
+import type { BannerAdUnit } from '../config/adUnits';
+import type { RandomSource } from '../base/random';
+import type { NavigationInterceptor } from '../config/navigationContracts';
 import { chooseUnit } from './uniformShuffle';
 
 /** The app's banner units; filled once by the ads start-up. It never holds a navigation. */

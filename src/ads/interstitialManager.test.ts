@@ -1,8 +1,8 @@
-import { InterstitialAdUnit } from '../app/config/adUnits';
-import { webViewActivity } from '../app/config/testActivities';
-import { createStateHolder } from '../app/config/base/stateHolder';
+import { InterstitialAdUnit } from '../config/adUnits';
+import { webViewActivity } from '../testing/testActivities';
+import { createStateHolder } from '../base/stateHolder';
 import { createOutlet } from '../platform/diagnostics/outlet';
-import { fakeInterstitialNetwork } from './fakeAds';
+import { fakeInterstitialNetwork } from '../testing/fakeAds';
 import { InterstitialManager } from './interstitialManager';
 import { loadRetryPauseMs } from './interstitialSlot';
 

@@ -1,7 +1,7 @@
-import type { ActivityConfiguration } from '../app/config/activityConfiguration';
-import type { InterstitialAdUnit } from '../app/config/adUnits';
-import type { ReadonlyStateHolder } from '../app/config/base/stateHolder';
-import type { NavigationInterceptor } from '../app/config/navigation';
+import type { ActivityConfiguration } from '../config/activityConfiguration';
+import type { InterstitialAdUnit } from '../config/adUnits';
+import type { ReadonlyStateHolder } from '../base/stateHolder';
+import type { NavigationInterceptor } from '../config/navigationContracts';
 import {
   type HeldNavigationOwner,
   InterstitialSlot,

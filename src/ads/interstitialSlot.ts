@@ -1,4 +1,4 @@
-import { adTypeNames, type InterstitialAdUnit } from '../app/config/adUnits';
+import { adTypeNames, type InterstitialAdUnit } from '../config/adUnits';
 import type { Outlet } from '../platform/diagnostics/outlet';
 import type { AdsPort, InterstitialAd, InterstitialEvent } from '../platform/ads/types';
 

@@ -1,6 +1,6 @@
-import type { ActivityConfiguration } from '../app/config/activityConfiguration';
-import type { NativeAdUnit } from '../app/config/adUnits';
-import type { RandomSource } from '../app/config/base/random';
+import type { ActivityConfiguration } from '../config/activityConfiguration';
+import type { NativeAdUnit } from '../config/adUnits';
+import type { RandomSource } from '../base/random';
 import { chooseUnit } from './uniformShuffle';
 
 /** The app's native ad units; filled once by the ads start-up. */

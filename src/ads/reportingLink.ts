@@ -1,4 +1,4 @@
-import type { ReadonlyStateHolder } from '../app/config/base/stateHolder';
+import type { ReadonlyStateHolder } from '../base/stateHolder';
 
 /** What the ads need of the reporting client. */
 export interface ReportingLink {

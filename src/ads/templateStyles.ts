@@ -1,6 +1,6 @@
-import type { Argb } from '../app/config/base/color';
-import { toCssColor } from '../app/config/base/color';
-import type { ColorScheme } from '../app/config/theme';
+import type { Argb } from '../base/color';
+import { toCssColor } from '../base/color';
+import type { ColorScheme } from '../config/theme';
 
 export interface TemplateTextStyle {
   readonly fontSize: number;

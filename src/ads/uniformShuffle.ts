@@ -1,4 +1,4 @@
-import { type RandomSource, uniformRandomInt } from '../app/config/base/random';
+import { type RandomSource, uniformRandomInt } from '../base/random';
 
 /** A uniformly shuffled copy (Fisher-Yates). */
 export function uniformShuffle<T>(items: readonly T[], random: RandomSource): T[] {

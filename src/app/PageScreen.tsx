@@ -7,8 +7,8 @@ import {
   AboutActivityConfiguration,
   DashboardActivityConfiguration,
   WebViewActivityConfiguration,
-} from './config/activityConfiguration';
-import type { PageConfiguration } from './config/pageConfiguration';
+} from '../config/activityConfiguration';
+import type { PageConfiguration } from '../config/pageConfiguration';
 
 /** A page's screen: that of the activity the first page with its path shows. */
 export function PageScreen({ page }: { page: PageConfiguration }) {

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { testAppConfiguration } from './config/testGeneratedApp';
+import { testAppConfiguration } from '../testing/testGeneratedApp';
 import { RootApp } from './RootApp';
-import { recordingServices } from './testShell';
+import { recordingServices } from '../testing/recordingServices';
 
 jest.useFakeTimers();
 

@@ -12,14 +12,14 @@ import {
   type RouteTarget,
   routeTable,
   splashRouteName,
-} from './config/routeTable';
+} from '../config/routeTable';
 import { AppLevelWrapper } from './splash/appLevelWrapper';
-import type { AppConfiguration } from './config/appConfiguration';
+import type { AppConfiguration } from '../config/appConfiguration';
 import { type GeneratedImages, SharedValuesProvider } from '../ui/sharedValues';
 import { FailureBoundary } from '../ui/widgets/FailureBoundary';
 import { type ShellServices, ShellServicesProvider, useShellServices } from '../ui/shellServices';
 import { SplashScreen } from './splash/SplashScreen';
-import { createStateHolder } from './config/base/stateHolder';
+import { createStateHolder } from '../base/stateHolder';
 import { supportedLocales } from './supportedLocales';
 import { usePackagedFonts } from '../platform/fonts';
 import { webRoutes } from '../web/webRoutes';

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import type { ActivityConfiguration, NativeAdCardStyle } from './config/activityConfiguration';
+import type { ActivityConfiguration, NativeAdCardStyle } from '../config/activityConfiguration';
 import type { FrameSlots } from '../activities/scaffold/frameSlots';
 import { ActivityScaffold } from '../activities/scaffold/ActivityScaffold';
 import type { NativeAdCardView } from '../activities/dashboard/DashboardScreen';

@@ -1,4 +1,4 @@
-import { testAppConfiguration } from './config/testGeneratedApp';
+import { testAppConfiguration } from '../testing/testGeneratedApp';
 import {
   crashReportingOptions,
   releaseText,

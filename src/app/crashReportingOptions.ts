@@ -1,5 +1,5 @@
 import type { CrashReportingOptions } from '../platform/crashReporting/types';
-import type { AppConfiguration } from './config/appConfiguration';
+import type { AppConfiguration } from '../config/appConfiguration';
 
 /** "<package>+<version name>+<version code>@<builder version>". */
 export function releaseText(configuration: AppConfiguration): string {

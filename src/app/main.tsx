@@ -37,7 +37,7 @@ import { RootApp } from './RootApp';
 import { SharedServiceScope } from '../ui/sharedServiceScope';
 import { startUp } from './startUp';
 import { createUiBinding } from './uiBinding';
-import { systemTimers } from './config/base/timers';
+import { systemTimers } from '../base/timers';
 
 const adServices: AdServices = {
   banner: {

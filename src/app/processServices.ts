@@ -21,16 +21,16 @@ import { ReportingClient } from '../reporting/reportingClient';
 import {
   createSingleSubscriptionChannel,
   type SingleSubscriptionChannel,
-} from './config/base/singleSubscriptionChannel';
-import { createDiagnosticHook, type DiagnosticHook } from './config/base/diagnosticHook';
-import { assembleAppConfiguration } from './config/generatedApp';
+} from '../base/singleSubscriptionChannel';
+import { createDiagnosticHook, type DiagnosticHook } from '../base/diagnosticHook';
+import { assembleAppConfiguration } from '../config/generatedApp';
 import { reportingOriginOverride } from './reportingOriginOverride';
-import { systemTimers } from './config/base/timers';
+import { systemTimers } from '../base/timers';
 import {
   type AppConfiguration,
   createStoreSettingsHolder,
   type StoreSettingsHolder,
-} from './config/appConfiguration';
+} from '../config/appConfiguration';
 
 // The app-wide single objects, each created on first use and kept for the process.
 

@@ -5,9 +5,9 @@ import { createGamificationBanner } from '../promotion/gamificationBanner';
 import { GamificationBannerProvider } from '../promotion/gamificationBannerContext';
 import { parseGamificationConfiguration } from '../promotion/gamificationConfiguration';
 import { bannerSample } from '../promotion/sampleResponder';
-import { assembleAppConfiguration } from './config/generatedApp';
+import { assembleAppConfiguration } from '../config/generatedApp';
 import { RootApp } from './RootApp';
-import { recordingServices } from './testShell';
+import { recordingServices } from '../testing/recordingServices';
 
 jest.useFakeTimers();
 // The dialog's page is not what this test is about.

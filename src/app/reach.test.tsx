@@ -1,8 +1,8 @@
 import { generatedApp } from '@generated-app';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { assembleAppConfiguration } from './config/generatedApp';
-import { recordingServices, renderAppPastSplash } from './testShell';
+import { assembleAppConfiguration } from '../config/generatedApp';
+import { recordingServices, renderAppPastSplash } from '../testing/recordingServices';
 
 jest.useFakeTimers();
 

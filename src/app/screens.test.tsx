@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { testAppConfiguration } from './config/testGeneratedApp';
-import { recordingServices, renderAppPastSplash } from './testShell';
-import { DashboardActivityConfiguration } from './config/activityConfiguration';
-import type { AppBarActionItem } from './config/activityConfiguration';
-import { materialGlyph } from './config/materialIcons';
-import { DashboardPageConfiguration } from './config/pageConfiguration';
+import { testAppConfiguration } from '../testing/testGeneratedApp';
+import { recordingServices, renderAppPastSplash } from '../testing/recordingServices';
+import { DashboardActivityConfiguration } from '../config/activityConfiguration';
+import type { AppBarActionItem } from '../config/activityConfiguration';
+import { materialGlyph } from '../config/materialIcons';
+import { DashboardPageConfiguration } from '../config/pageConfiguration';
 
 jest.useFakeTimers();
 

@@ -1,9 +1,9 @@
 import { createOutlet } from '../platform/diagnostics/outlet';
 import type { CrashReportingPort } from '../platform/crashReporting/types';
-import { assembleAppConfiguration } from './config/generatedApp';
-import { testGeneratedApp, testSettings } from './config/testGeneratedApp';
-import { until } from './config/until';
-import { createDiagnosticHook } from './config/base/diagnosticHook';
+import { assembleAppConfiguration } from '../config/generatedApp';
+import { testGeneratedApp, testSettings } from '../testing/testGeneratedApp';
+import { until } from '../testing/until';
+import { createDiagnosticHook } from '../base/diagnosticHook';
 import { startUp, type StartUpCollaborators } from './startUp';
 
 /** Collaborators that write what happens, in order, to one journal. */

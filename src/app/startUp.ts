@@ -1,12 +1,12 @@
 import type { CrashReportingPort } from '../platform/crashReporting/types';
 import type { Outlet } from '../platform/diagnostics/outlet';
 import type { FirebaseCorePort } from '../platform/firebaseCore/types';
-import type { AppConfiguration } from './config/appConfiguration';
-import { attempt } from './config/base/attempt';
-import { assembleAppConfiguration, type GeneratedApp } from './config/generatedApp';
+import type { AppConfiguration } from '../config/appConfiguration';
+import { attempt } from '../base/attempt';
+import { assembleAppConfiguration, type GeneratedApp } from '../config/generatedApp';
 import { crashReportingOptions, scopeTags } from './crashReportingOptions';
-import { type DiagnosticHook, discardDebugPrint } from './config/base/diagnosticHook';
-import { errorText } from './config/base/errorText';
+import { type DiagnosticHook, discardDebugPrint } from '../base/diagnosticHook';
+import { errorText } from '../base/errorText';
 
 export interface StartUpCollaborators {
   readonly uiBinding: { ensureReady(): void };

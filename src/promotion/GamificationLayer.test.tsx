@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { recordingServices } from '../app/testShell';
+import { recordingServices } from '../testing/recordingServices';
 import { ShellServicesProvider } from '../ui/shellServices';
 import { createGamificationBanner, type GamificationBanner } from './gamificationBanner';
 import { GamificationBannerProvider } from './gamificationBannerContext';

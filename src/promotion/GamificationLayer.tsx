@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { toCssColor, white } from '../app/config/base/color';
-import { useStateHolder } from '../app/config/base/stateHolder';
+import { toCssColor, white } from '../base/color';
+import { useStateHolder } from '../base/stateHolder';
 import { packagedFontName } from '../platform/fonts';
 import { useShellServices } from '../ui/shellServices';
 import type { GamificationBanner } from './gamificationBanner';
@@ -10,7 +10,7 @@ import type { BannerContent, IconContent } from './gamificationConfiguration';
 import { configurationShownOn } from './gamificationState';
 import { openPromotionLink } from './promotionLink';
 import { FailureBoundary } from '../ui/widgets/FailureBoundary';
-import { materialGlyphs } from '../app/config/materialIcons';
+import { materialGlyphs } from '../config/materialIcons';
 import { GlyphIcon } from '../ui/widgets/GlyphIcon';
 
 /** A family of the font catalogue; one it does not hold fails the drawing of the promotion. */

@@ -1,5 +1,5 @@
-import { createStateHolder, type ReadonlyStateHolder } from '../app/config/base/stateHolder';
-import { valueEquals } from '../app/config/base/valueEquality';
+import { createStateHolder, type ReadonlyStateHolder } from '../base/stateHolder';
+import { valueEquals } from '../base/valueEquality';
 import type { GamificationConfiguration } from './gamificationConfiguration';
 import {
   createGamificationStateHolder,
@@ -7,7 +7,7 @@ import {
   hiddenState,
   shownState,
 } from './gamificationState';
-import type { IntervalTimers } from '../app/config/base/timers';
+import type { IntervalTimers } from '../base/timers';
 import { Ticker } from './ticker';
 
 export const gamificationPeriodMs = 300_000;

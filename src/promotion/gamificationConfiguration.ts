@@ -1,5 +1,5 @@
-import { type Argb, parseHexColor } from '../app/config/base/color';
-import { errorText } from '../app/config/base/errorText';
+import { type Argb, parseHexColor } from '../base/color';
+import { errorText } from '../base/errorText';
 
 export interface BannerContent {
   readonly type: 'banner';

@@ -1,4 +1,4 @@
-import { errorText } from '../app/config/base/errorText';
+import { errorText } from '../base/errorText';
 import type { Outlet } from '../platform/diagnostics/outlet';
 import type { HttpClient } from '../platform/http/types';
 import {

@@ -1,5 +1,5 @@
-import { createStateHolder, type StateHolder } from '../app/config/base/stateHolder';
-import { valueEquals } from '../app/config/base/valueEquality';
+import { createStateHolder, type StateHolder } from '../base/stateHolder';
+import { valueEquals } from '../base/valueEquality';
 import type { GamificationConfiguration } from './gamificationConfiguration';
 
 export type GamificationState =

@@ -11,7 +11,7 @@ import { gamificationUuid } from './gamificationUuid';
 import { originHttpClient } from './originHttpClient';
 import type { PromotionSettings } from './previewPromotionSettings';
 import { sampleResponder } from './sampleResponder';
-import type { IntervalTimers } from '../app/config/base/timers';
+import type { IntervalTimers } from '../base/timers';
 
 /** Creates the promotion and starts refreshing it: the first fetch comes one period from now. */
 export function startPromotion(dependencies: {

@@ -1,4 +1,4 @@
-import { type IntervalTimers, systemIntervalTimers } from '../app/config/base/timers';
+import { type IntervalTimers, systemIntervalTimers } from '../base/timers';
 
 /** Calls `onTick` at the end of every period; the first tick comes one full period after start. */
 export class Ticker {

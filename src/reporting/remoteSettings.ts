@@ -1,4 +1,4 @@
-import { type RandomSource, uniformRandomInt } from '../app/config/base/random';
+import { type RandomSource, uniformRandomInt } from '../base/random';
 
 /** Where the values of a ping answer go. */
 export interface RemoteSettingsTargets {

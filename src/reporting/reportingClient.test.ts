@@ -2,10 +2,10 @@ import { createHmac } from 'node:crypto';
 
 import * as fc from 'fast-check';
 
-import type { ReportingServerSettings } from '../app/config/reportingServerSettings';
+import type { ReportingServerSettings } from '../config/reportingServerSettings';
 import type { AppLifecycleState } from '../platform/appLifecycle/types';
 import type { HttpResponse } from '../platform/http/types';
-import type { Timers } from '../app/config/base/timers';
+import type { Timers } from '../base/timers';
 import { pingPeriodMs, pingTimeoutMs, ReportingClient } from './reportingClient';
 
 jest.useFakeTimers({ now: 1_700_000_000_000 });

@@ -1,12 +1,8 @@
-import type { Timers } from '../app/config/base/timers';
-import { errorText } from '../app/config/base/errorText';
-import type { RandomSource } from '../app/config/base/random';
-import {
-  createStateHolder,
-  type ReadonlyStateHolder,
-  type StateHolder,
-} from '../app/config/base/stateHolder';
-import type { ReportingServerSettings } from '../app/config/reportingServerSettings';
+import type { Timers } from '../base/timers';
+import { errorText } from '../base/errorText';
+import type { RandomSource } from '../base/random';
+import { createStateHolder, type ReadonlyStateHolder, type StateHolder } from '../base/stateHolder';
+import type { ReportingServerSettings } from '../config/reportingServerSettings';
 import type { AppLifecyclePort, AppLifecycleState } from '../platform/appLifecycle/types';
 import type { HttpClient, HttpResponse } from '../platform/http/types';
 import { applyRemoteSettings } from './remoteSettings';

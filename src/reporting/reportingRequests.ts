@@ -1,4 +1,4 @@
-import type { ReportingServerSettings } from '../app/config/reportingServerSettings';
+import type { ReportingServerSettings } from '../config/reportingServerSettings';
 import { eventSignature } from './eventSignature';
 
 export const pingPath = '/v3/ping/';

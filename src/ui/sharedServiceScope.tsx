@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
-import type { OptionalService } from '../app/config/appConfiguration';
+import type { OptionalService } from '../config/appConfiguration';
 
 const OptionalServiceContext = createContext<OptionalService | undefined>(undefined);
 

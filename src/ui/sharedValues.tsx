@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { AppConfiguration } from '../app/config/appConfiguration';
-import { createRequiredContext } from '../app/config/base/requiredContext';
-import type { StateHolder } from '../app/config/base/stateHolder';
+import type { AppConfiguration } from '../config/appConfiguration';
+import { createRequiredContext } from '../base/requiredContext';
+import type { StateHolder } from '../base/stateHolder';
 
 /** The generated app's packaged pictures by asset key. */
 export type GeneratedImages = Readonly<Record<string, ImageSourcePropType>>;

@@ -1,7 +1,7 @@
 import { CommonActions, type NavigationProp, StackActions } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import type { Navigator } from '../app/config/navigation';
+import type { Navigator } from '../config/navigationContracts';
 
 /**
  * The app's routes: one per activity path of the route table and "/splash", which take no

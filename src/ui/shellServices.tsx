@@ -1,4 +1,4 @@
-import type { ActivityNavigation } from '../app/config/navigation';
+import type { ActivityNavigation } from '../config/navigationContracts';
 import type { AssetReader } from '../platform/assetReader/types';
 import type { CrashReportingPort } from '../platform/crashReporting/types';
 import type { Outlet } from '../platform/diagnostics/outlet';
@@ -6,9 +6,9 @@ import type { LocalePort } from '../platform/locale/types';
 import type { OrientationPort } from '../platform/orientation/types';
 import type { SystemBackPort } from '../platform/systemBack/types';
 import type { SystemBarsPort } from '../platform/systemBars/types';
-import { createRequiredContext } from '../app/config/base/requiredContext';
-import type { SingleSubscriptionChannel } from '../app/config/base/singleSubscriptionChannel';
-import type { StoreSettingsHolder } from '../app/config/appConfiguration';
+import { createRequiredContext } from '../base/requiredContext';
+import type { SingleSubscriptionChannel } from '../base/singleSubscriptionChannel';
+import type { StoreSettingsHolder } from '../config/appConfiguration';
 
 /** The app-wide services the screens reach, handed to the root app by the start-up. */
 export interface ShellServices {

@@ -1,8 +1,8 @@
 import type { TextStyle as NativeTextStyle } from 'react-native';
 
 import { packagedFontName } from '../platform/fonts';
-import { type Argb, toCssColor } from '../app/config/base/color';
-import type { TextStyle } from '../app/config/theme';
+import { type Argb, toCssColor } from '../base/color';
+import type { TextStyle } from '../config/theme';
 
 /** A configured text style as the platform draws it, its family taken from the packaged fonts. */
 export function nativeTextStyle(style: TextStyle, color?: Argb): NativeTextStyle {

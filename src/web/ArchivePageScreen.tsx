@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { WebViewActivityConfiguration } from '../app/config/activityConfiguration';
-import { findActivityByPath } from '../app/config/routeTable';
+import { WebViewActivityConfiguration } from '../config/activityConfiguration';
+import { findActivityByPath } from '../config/routeTable';
 import { useAppConfiguration } from '../ui/sharedValues';
 import { archivePageParams } from './archivePage';
 import { type ActivityPageFrame, WebViewActivityPage } from './WebViewActivityPage';

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useStateHolder } from '../app/config/base/stateHolder';
+import { useStateHolder } from '../base/stateHolder';
 import { useTheme } from '../ui/themeContext';
 import { CircularProgressIndicator } from '../ui/widgets/CircularProgressIndicator';
 import { WebView } from '../platform/webView';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useMemo, useState } from 'react';
 
-import type { WebViewActivityConfiguration } from '../app/config/activityConfiguration';
+import type { WebViewActivityConfiguration } from '../config/activityConfiguration';
 import { navigatorOf, type ShellNavigation } from '../ui/shellRoutes';
 import { useAppConfiguration } from '../ui/sharedValues';
 import { useShellServices } from '../ui/shellServices';

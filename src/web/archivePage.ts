@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import type { WebViewActivityConfiguration } from '../app/config/activityConfiguration';
+import type { WebViewActivityConfiguration } from '../config/activityConfiguration';
 import type { ShellNavigation } from '../ui/shellRoutes';
 
 /** The unnamed page route of an archive page, beside the route table's. */

@@ -1,5 +1,5 @@
 import { backAtRoot, mayCloseRoute } from './backInterceptor';
-import { fakeWebView } from './fakeWebView';
+import { fakeWebView } from '../testing/fakeWebView';
 import { createWebPageState } from './webPageState';
 
 const errorPage = 'file:///android_asset/assets/quillon_sys_corvexa_error_page.html';

@@ -1,4 +1,4 @@
-import { createStateHolder } from '../app/config/base/stateHolder';
+import { createStateHolder } from '../base/stateHolder';
 import type { RefreshControl } from '../platform/webView/types';
 
 /** A pull-to-refresh control with the platform's default look. */

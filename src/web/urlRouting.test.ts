@@ -2,10 +2,10 @@ import {
   AboutPageConfiguration,
   DashboardPageConfiguration,
   WebViewPageConfiguration,
-} from '../app/config/pageConfiguration';
-import { until } from '../app/config/until';
-import { aboutActivity, dashboardActivity, webViewActivity } from '../app/config/testActivities';
-import { errorText } from '../app/config/base/errorText';
+} from '../config/pageConfiguration';
+import { until } from '../testing/until';
+import { aboutActivity, dashboardActivity, webViewActivity } from '../testing/testActivities';
+import { errorText } from '../base/errorText';
 import type { UrlLauncher } from '../platform/urlLauncher/types';
 import { externalLaunch } from './externalLaunch';
 import { decide, type RoutingServices } from './urlRouting';

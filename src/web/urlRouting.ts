@@ -1,10 +1,10 @@
 import {
   type ActivityConfiguration,
   WebViewActivityConfiguration,
-} from '../app/config/activityConfiguration';
-import type { PageConfiguration } from '../app/config/pageConfiguration';
-import { findActivityByPath } from '../app/config/routeTable';
-import { errorText } from '../app/config/base/errorText';
+} from '../config/activityConfiguration';
+import type { PageConfiguration } from '../config/pageConfiguration';
+import { findActivityByPath } from '../config/routeTable';
+import { errorText } from '../base/errorText';
 import type { Outlet } from '../platform/diagnostics/outlet';
 import type { NavigationDecision } from '../platform/webView/types';
 import { activityErrorPage } from './errorPages';

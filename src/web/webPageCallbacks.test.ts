@@ -1,4 +1,4 @@
-import { fakeWebView } from './fakeWebView';
+import { fakeWebView } from '../testing/fakeWebView';
 import { activityPageCallbacks, webPageDialogCallbacks } from './webPageCallbacks';
 import { createWebPageState, type LoadState } from './webPageState';
 

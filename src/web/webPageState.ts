@@ -1,4 +1,4 @@
-import { createStateHolder, type StateHolder } from '../app/config/base/stateHolder';
+import { createStateHolder, type StateHolder } from '../base/stateHolder';
 import type { WebViewController } from '../platform/webView/types';
 import { createPullToRefreshHandle, type PullToRefreshHandle } from './pullToRefreshHandle';
 

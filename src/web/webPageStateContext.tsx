@@ -1,4 +1,4 @@
-import { createRequiredContext } from '../app/config/base/requiredContext';
+import { createRequiredContext } from '../base/requiredContext';
 import type { WebPageState } from './webPageState';
 
 /** A page's web page state, offered to everything below the page. */

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { toCssColor, withOpacity } from '../../app/config/base/color';
+import { toCssColor, withOpacity } from '../../base/color';
 import { useAppConfiguration } from '../../ui/sharedValues';
 import { useShellServices } from '../../ui/shellServices';
 import { nativeTextStyle } from '../../ui/textStyles';
 import { useTheme } from '../../ui/themeContext';
 import { persistentScrollbarStyle } from '../../ui/widgets/persistentScrollbar';
-import type { AboutActivityConfiguration } from '../../app/config/activityConfiguration';
+import type { AboutActivityConfiguration } from '../../config/activityConfiguration';
 import { ActivityScaffold } from '../scaffold/ActivityScaffold';
 import type { FrameSlots } from '../scaffold/frameSlots';
 

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { toCssColor } from '../../app/config/base/color';
+import { toCssColor } from '../../base/color';
 import { useGeneratedImage } from '../../ui/sharedValues';
 import { useShellServices } from '../../ui/shellServices';
 import { nativeTextStyle } from '../../ui/textStyles';
-import type { DashboardButtonStyle } from '../../app/config/activityConfiguration';
+import type { DashboardButtonStyle } from '../../config/activityConfiguration';
 import { navigatorOf, type ShellNavigation } from '../../ui/shellRoutes';
 import { cardBorder, cardFrame } from '../../ui/widgets/cardFrame';
 import { CoverImage } from '../../ui/widgets/CoverImage';

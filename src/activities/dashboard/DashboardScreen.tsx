@@ -2,16 +2,16 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { toCssColor } from '../../app/config/base/color';
+import { toCssColor } from '../../base/color';
 import { useAppConfiguration } from '../../ui/sharedValues';
-import { useStateHolder } from '../../app/config/base/stateHolder';
+import { useStateHolder } from '../../base/stateHolder';
 import { useTheme } from '../../ui/themeContext';
 import { CrossFade } from '../../ui/widgets/CrossFade';
 import type {
   DashboardActivityConfiguration,
   ComponentStyle,
   NativeAdCardStyle,
-} from '../../app/config/activityConfiguration';
+} from '../../config/activityConfiguration';
 import { ActivityFrame } from '../scaffold/ActivityFrame';
 import type { FrameSlots } from '../scaffold/frameSlots';
 import { AppBar, appBarElevation } from '../scaffold/AppBar';

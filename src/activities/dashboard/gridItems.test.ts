@@ -1,5 +1,5 @@
-import type { NativeAdCardStyle } from '../../app/config/activityConfiguration';
-import { dashboardActivity } from '../../app/config/testActivities';
+import type { NativeAdCardStyle } from '../../config/activityConfiguration';
+import { dashboardActivity } from '../../testing/testActivities';
 import { gridItems, withoutCard } from './gridItems';
 
 const card = (identityKey: string): NativeAdCardStyle => ({

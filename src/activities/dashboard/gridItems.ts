@@ -1,5 +1,5 @@
-import { valueEquals } from '../../app/config/base/valueEquality';
-import type { ComponentStyle } from '../../app/config/activityConfiguration';
+import { valueEquals } from '../../base/valueEquality';
+import type { ComponentStyle } from '../../config/activityConfiguration';
 
 /** A card of the grid; its key stays with it when cards before it go. */
 export interface GridItem {

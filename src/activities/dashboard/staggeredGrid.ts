@@ -1,4 +1,4 @@
-import type { TileSize } from '../../app/config/activityConfiguration';
+import type { TileSize } from '../../config/activityConfiguration';
 
 export interface TilePlacement {
   readonly column: number;

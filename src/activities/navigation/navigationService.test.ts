@@ -1,6 +1,6 @@
-import { until } from '../../app/config/until';
-import { aboutActivity, webViewActivity } from '../../app/config/testActivities';
-import type { NavigationInterceptor } from '../../app/config/navigation';
+import { until } from '../../testing/until';
+import { aboutActivity, webViewActivity } from '../../testing/testActivities';
+import type { NavigationInterceptor } from '../../config/navigationContracts';
 import { NavigationService } from './navigationService';
 
 const archive = webViewActivity('/htmlarchive_1');

@@ -1,10 +1,10 @@
 import type { CrashHint } from '../../platform/crashReporting/types';
-import type { ActivityConfiguration } from '../../app/config/activityConfiguration';
+import type { ActivityConfiguration } from '../../config/activityConfiguration';
 import type {
   ActivityNavigation,
   NavigationInterceptor,
   Navigator,
-} from '../../app/config/navigation';
+} from '../../config/navigationContracts';
 
 export interface NavigationServiceDependencies {
   /** Logs the navigation event of a navigation that goes ahead. */

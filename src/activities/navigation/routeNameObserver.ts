@@ -1,4 +1,4 @@
-import type { StateHolder } from '../../app/config/base/stateHolder';
+import type { StateHolder } from '../../base/stateHolder';
 import type { OrientationPort } from '../../platform/orientation/types';
 import type { NavigatorObserver, ObservedRoute } from './observedRoute';
 

@@ -1,4 +1,4 @@
-import type { ActivityConfiguration } from '../../app/config/activityConfiguration';
+import type { ActivityConfiguration } from '../../config/activityConfiguration';
 import type { NavigationService } from './navigationService';
 import type { NavigatorObserver, ObservedRoute } from './observedRoute';
 

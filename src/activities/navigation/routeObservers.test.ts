@@ -1,5 +1,5 @@
-import { createStateHolder } from '../../app/config/base/stateHolder';
-import { aboutActivity, dashboardActivity, webViewActivity } from '../../app/config/testActivities';
+import { createStateHolder } from '../../base/stateHolder';
+import { aboutActivity, dashboardActivity, webViewActivity } from '../../testing/testActivities';
 import type { ObservedRoute } from './observedRoute';
 import { routeEvents, type StackRoute } from './routeEvents';
 import { orientationsFor, RouteNameObserver } from './routeNameObserver';

@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { toCssColor } from '../../app/config/base/color';
+import { toCssColor } from '../../base/color';
 import { useAppConfiguration } from '../../ui/sharedValues';
 import { useShellServices } from '../../ui/shellServices';
 import { ThemeProvider, useTheme } from '../../ui/themeContext';
-import type { ActivityConfiguration } from '../../app/config/activityConfiguration';
+import type { ActivityConfiguration } from '../../config/activityConfiguration';
 import { SearchStatesProvider } from '../search/searchStates';
 import { hasDrawer } from './appBarRules';
 import { DrawerHost } from './Drawer';

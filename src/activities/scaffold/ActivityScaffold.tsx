@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { toCssColor } from '../../app/config/base/color';
-import { useStateHolder } from '../../app/config/base/stateHolder';
+import { toCssColor } from '../../base/color';
+import { useStateHolder } from '../../base/stateHolder';
 import { useTheme } from '../../ui/themeContext';
 import { CrossFade } from '../../ui/widgets/CrossFade';
-import type { ActivityConfiguration } from '../../app/config/activityConfiguration';
+import type { ActivityConfiguration } from '../../config/activityConfiguration';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { useSearchStates } from '../search/searchStates';
 import { ActivityFrame } from './ActivityFrame';

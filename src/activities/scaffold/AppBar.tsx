@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { isOpaque, toCssColor } from '../../app/config/base/color';
+import { isOpaque, toCssColor } from '../../base/color';
 import { startTextAlign, useLayoutDirection } from '../../ui/layoutDirection';
 import { nativeTextStyle } from '../../ui/textStyles';
 import { useTheme } from '../../ui/themeContext';
@@ -9,10 +9,10 @@ import { IconButton } from '../../ui/widgets/IconButton';
 import type {
   ActivityConfiguration,
   AppBarActionContext,
-} from '../../app/config/activityConfiguration';
-import { materialGlyphs } from '../../app/config/materialIcons';
+} from '../../config/activityConfiguration';
+import { materialGlyphs } from '../../config/materialIcons';
 import { navigatorOf, type ShellNavigation } from '../../ui/shellRoutes';
-import { aboutPath } from '../../app/config/routeTable';
+import { aboutPath } from '../../config/routeTable';
 import { SearchField } from '../search/SearchField';
 import { useSearchStates } from '../search/searchStates';
 import { appBarActions, displayedActions, hasDrawer, leadingButton } from './appBarRules';

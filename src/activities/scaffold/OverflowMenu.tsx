@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { Argb } from '../../app/config/base/color';
-import { toCssColor } from '../../app/config/base/color';
+import type { Argb } from '../../base/color';
+import { toCssColor } from '../../base/color';
 import { nativeTextStyle } from '../../ui/textStyles';
 import { useTheme } from '../../ui/themeContext';
 import { IconButton } from '../../ui/widgets/IconButton';
-import type { AppBarActionItem } from '../../app/config/activityConfiguration';
-import { materialGlyphs } from '../../app/config/materialIcons';
+import type { AppBarActionItem } from '../../config/activityConfiguration';
+import { materialGlyphs } from '../../config/materialIcons';
 
 /** The "Show menu" button and its menu of the actions that did not fit the app bar. */
 export function OverflowMenu(props: {

@@ -1,6 +1,6 @@
-import type { AppBarActionItem } from '../../app/config/activityConfiguration';
-import { materialGlyph } from '../../app/config/materialIcons';
-import { aboutActivity, dashboardActivity, webViewActivity } from '../../app/config/testActivities';
+import type { AppBarActionItem } from '../../config/activityConfiguration';
+import { materialGlyph } from '../../config/materialIcons';
+import { aboutActivity, dashboardActivity, webViewActivity } from '../../testing/testActivities';
 import {
   aboutAction,
   appBarActions,

@@ -2,9 +2,9 @@ import {
   AboutActivityConfiguration,
   type ActivityConfiguration,
   AppBarActionItem,
-} from '../../app/config/activityConfiguration';
-import { materialGlyphs } from '../../app/config/materialIcons';
-import { aboutPath } from '../../app/config/routeTable';
+} from '../../config/activityConfiguration';
+import { materialGlyphs } from '../../config/materialIcons';
+import { aboutPath } from '../../config/routeTable';
 
 export const searchAction: AppBarActionItem = {
   icon: materialGlyphs.search,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { ActivityConfiguration } from '../../app/config/activityConfiguration';
+import type { ActivityConfiguration } from '../../config/activityConfiguration';
 
 /** What the app puts into an activity's frame around the body. */
 export interface FrameSlots {

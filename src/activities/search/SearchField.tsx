@@ -2,16 +2,16 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, TextInput, View } from 'react-native';
 
-import { toCssColor, withOpacity } from '../../app/config/base/color';
+import { toCssColor, withOpacity } from '../../base/color';
 import { useLayoutDirection } from '../../ui/layoutDirection';
 import { useAppConfiguration } from '../../ui/sharedValues';
 import { useShellServices } from '../../ui/shellServices';
-import { useStateHolder } from '../../app/config/base/stateHolder';
+import { useStateHolder } from '../../base/stateHolder';
 import { useTheme } from '../../ui/themeContext';
 import { IconButton } from '../../ui/widgets/IconButton';
 import { useOutOfReach } from '../../ui/widgets/outOfReach';
-import type { ActivityConfiguration } from '../../app/config/activityConfiguration';
-import { materialGlyphs } from '../../app/config/materialIcons';
+import type { ActivityConfiguration } from '../../config/activityConfiguration';
+import { materialGlyphs } from '../../config/materialIcons';
 import { dispatchSearch } from './searchDispatch';
 import { useSearchStates } from './searchStates';
 

@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { toCssColor } from '../../app/config/base/color';
+import { toCssColor } from '../../base/color';
 import { useShellServices } from '../../ui/shellServices';
-import { useStateHolder } from '../../app/config/base/stateHolder';
+import { useStateHolder } from '../../base/stateHolder';
 import { nativeTextStyle } from '../../ui/textStyles';
 import { useTheme } from '../../ui/themeContext';
 import { CircularProgressIndicator } from '../../ui/widgets/CircularProgressIndicator';
 import { LinearProgressIndicator } from '../../ui/widgets/LinearProgressIndicator';
-import type { ActivityConfiguration } from '../../app/config/activityConfiguration';
+import type { ActivityConfiguration } from '../../config/activityConfiguration';
 import { navigatorOf, type ShellNavigation } from '../../ui/shellRoutes';
 import { resultTitle } from './searchDispatch';
 import { useSearchStates } from './searchStates';

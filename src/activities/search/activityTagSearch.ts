@@ -1,5 +1,5 @@
-import type { ActivityConfiguration } from '../../app/config/activityConfiguration';
-import type { PageConfiguration } from '../../app/config/pageConfiguration';
+import type { ActivityConfiguration } from '../../config/activityConfiguration';
+import type { PageConfiguration } from '../../config/pageConfiguration';
 import { createTagIndex, searchTagIndex, type TagIndex } from './tagIndex';
 
 interface TagTable {

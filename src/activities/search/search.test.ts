@@ -1,5 +1,5 @@
-import { WebViewPageConfiguration } from '../../app/config/pageConfiguration';
-import { webViewActivity } from '../../app/config/testActivities';
+import { WebViewPageConfiguration } from '../../config/pageConfiguration';
+import { webViewActivity } from '../../testing/testActivities';
 import { createSearchBarState } from './searchBarState';
 import { findActivitiesByTags } from './activityTagSearch';
 import { dispatchSearch, resultTitle, runActivityTagSearch } from './searchDispatch';

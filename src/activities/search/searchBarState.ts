@@ -1,4 +1,4 @@
-import { createStateHolder, type ReadonlyStateHolder } from '../../app/config/base/stateHolder';
+import { createStateHolder, type ReadonlyStateHolder } from '../../base/stateHolder';
 
 /** The input focus of the search field, attached by the field once it is drawn. */
 export interface FocusHandle {

@@ -1,5 +1,5 @@
-import type { ActivityConfiguration } from '../../app/config/activityConfiguration';
-import type { PageConfiguration } from '../../app/config/pageConfiguration';
+import type { ActivityConfiguration } from '../../config/activityConfiguration';
+import type { PageConfiguration } from '../../config/pageConfiguration';
 import { findActivitiesByTags } from './activityTagSearch';
 import type { SearchResultsState } from './searchResultsState';
 

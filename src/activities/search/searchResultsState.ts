@@ -1,5 +1,5 @@
-import { createStateHolder, type StateHolder } from '../../app/config/base/stateHolder';
-import type { ActivityConfiguration } from '../../app/config/activityConfiguration';
+import { createStateHolder, type StateHolder } from '../../base/stateHolder';
+import type { ActivityConfiguration } from '../../config/activityConfiguration';
 
 export type SearchResults =
   | { readonly kind: 'idle' }

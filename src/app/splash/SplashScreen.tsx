@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { findActivityByPath } from '../config/routeTable';
+import { findActivityByPath } from '../../config/routeTable';
 import type { ShellNavigation } from '../../ui/shellRoutes';
 import { navigatorOf } from '../../ui/shellRoutes';
 import { useAppReadiness } from './appLevelWrapper';
@@ -10,7 +10,7 @@ import { useShellServices } from '../../ui/shellServices';
 import { CircularProgressIndicator } from '../../ui/widgets/CircularProgressIndicator';
 import { alignedOffset, focusAlignment } from './focusAlignment';
 import { SplashController } from './splashController';
-import { systemTimers } from '../config/base/timers';
+import { systemTimers } from '../../base/timers';
 import { CoverImage } from '../../ui/widgets/CoverImage';
 
 /** The generated splash picture with a busy indicator over its focus point, until the home activity. */

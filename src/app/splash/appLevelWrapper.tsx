@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
 
 import { createAppReadiness, type Readiness } from './appReadiness';
-import type { ReadonlyStateHolder } from '../config/base/stateHolder';
+import type { ReadonlyStateHolder } from '../../base/stateHolder';
 
 type ReadinessLookup = () => ReadonlyStateHolder<Readiness>;
 

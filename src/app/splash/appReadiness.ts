@@ -1,4 +1,4 @@
-import { createStateHolder, type ReadonlyStateHolder } from '../config/base/stateHolder';
+import { createStateHolder, type ReadonlyStateHolder } from '../../base/stateHolder';
 
 export type Readiness = 'waiting' | 'ready';
 

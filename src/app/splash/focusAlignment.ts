@@ -1,4 +1,4 @@
-import type { SplashSettings } from '../config/splashSettings';
+import type { SplashSettings } from '../../config/splashSettings';
 
 export interface Size {
   readonly width: number;

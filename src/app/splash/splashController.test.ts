@@ -1,8 +1,8 @@
-import { createSingleSubscriptionChannel } from '../config/base/singleSubscriptionChannel';
-import { createStateHolder } from '../config/base/stateHolder';
+import { createSingleSubscriptionChannel } from '../../base/singleSubscriptionChannel';
+import { createStateHolder } from '../../base/stateHolder';
 import type { Readiness } from './appReadiness';
 import { SplashController } from './splashController';
-import { systemTimers } from '../config/base/timers';
+import { systemTimers } from '../../base/timers';
 
 jest.useFakeTimers();
 

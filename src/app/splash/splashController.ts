@@ -1,13 +1,13 @@
 import type { SystemBarsPort } from '../../platform/systemBars/types';
 import type { Readiness } from './appReadiness';
-import type { SplashSettings } from '../config/splashSettings';
-import { type RandomSource, uniformRandomInt } from '../config/base/random';
+import type { SplashSettings } from '../../config/splashSettings';
+import { type RandomSource, uniformRandomInt } from '../../base/random';
 import type {
   ChannelSubscription,
   SingleSubscriptionChannel,
-} from '../config/base/singleSubscriptionChannel';
-import type { ReadonlyStateHolder } from '../config/base/stateHolder';
-import type { Timers } from '../config/base/timers';
+} from '../../base/singleSubscriptionChannel';
+import type { ReadonlyStateHolder } from '../../base/stateHolder';
+import type { Timers } from '../../base/timers';
 import { SplashDelay } from './splashDelay';
 
 export interface SplashDependencies {

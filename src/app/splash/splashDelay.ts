@@ -1,4 +1,4 @@
-import type { Timers } from '../config/base/timers';
+import type { Timers } from '../../base/timers';
 
 /**
  * The splash screen's one-shot timer. Each restart measures the requested delay from the previous

@@ -3,22 +3,19 @@ import {
   AboutActivityConfiguration,
   DashboardActivityConfiguration,
   WebViewActivityConfiguration,
-} from '../../app/config/activityConfiguration';
-import type {
-  DashboardButtonStyle,
-  NativeAdCardStyle,
-} from '../../app/config/activityConfiguration';
-import { DrawerScrollPosition } from '../../app/config/drawerMenuConfiguration';
+} from '../../config/activityConfiguration';
+import type { DashboardButtonStyle, NativeAdCardStyle } from '../../config/activityConfiguration';
+import { DrawerScrollPosition } from '../../config/drawerMenuConfiguration';
 import {
   AboutPageConfiguration,
   DashboardPageConfiguration,
   WebViewPageConfiguration,
-} from '../../app/config/pageConfiguration';
-import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../../app/config/adUnits';
-import { black, white } from '../../app/config/base/color';
-import type { GeneratedApp } from '../../app/config/generatedApp';
-import { frozen, lazy } from '../../app/config/base/lazy';
-import { buildActivityTheme, buildAppTheme, type TextStyle } from '../../app/config/theme';
+} from '../../config/pageConfiguration';
+import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../../config/adUnits';
+import { black, white } from '../../base/color';
+import type { GeneratedApp } from '../../config/generatedApp';
+import { frozen, lazy } from '../../base/lazy';
+import { buildActivityTheme, buildAppTheme, type TextStyle } from '../../config/theme';
 import manifest from './manifest.json';
 
 const htmlArchivePath = '/htmlarchive_1627449958_0565a40e2b';

@@ -7,25 +7,25 @@ import {
   DashboardActivityConfiguration,
   type NativeAdCardStyle,
   WebViewActivityConfiguration,
-} from '../../app/config/activityConfiguration';
-import { DrawerScrollPosition } from '../../app/config/drawerMenuConfiguration';
+} from '../../config/activityConfiguration';
+import { DrawerScrollPosition } from '../../config/drawerMenuConfiguration';
 import {
   AboutPageConfiguration,
   DashboardPageConfiguration,
   WebViewPageConfiguration,
-} from '../../app/config/pageConfiguration';
-import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../../app/config/adUnits';
-import { black, white } from '../../app/config/base/color';
-import type { GeneratedApp } from '../../app/config/generatedApp';
-import type { Glyph } from '../../app/config/glyph';
-import { frozen, lazy } from '../../app/config/base/lazy';
+} from '../../config/pageConfiguration';
+import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../../config/adUnits';
+import { black, white } from '../../base/color';
+import type { GeneratedApp } from '../../config/generatedApp';
+import type { Glyph } from '../../config/glyph';
+import { frozen, lazy } from '../../base/lazy';
 import {
   buildActivityTheme,
   buildAppTheme,
   type ColorScheme,
   type TextStyle,
   type Theme,
-} from '../../app/config/theme';
+} from '../../config/theme';
 import manifest from './manifest.json';
 
 const dashboardPath = '/dashboard_1700000000_5c0a9e1f2b';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { createStateHolder, useStateHolder } from '../../app/config/base/stateHolder';
+import { createStateHolder, useStateHolder } from '../../base/stateHolder';
 import { previewAdSettings } from './previewAdSettings';
 import { createSimulatedNetwork, type FullScreenLayer } from './simulatedNetwork';
 import type { AdsPort, BannerViewProps, NativeAdViewProps, NativeAssetProps } from './types';

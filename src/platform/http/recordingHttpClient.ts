@@ -1,4 +1,4 @@
-import { errorText } from '../../app/config/base/errorText';
+import { errorText } from '../../base/errorText';
 import type { PreviewRecord } from '../previewBridge/types';
 import type { HttpClient } from './types';
 

@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { errorText } from '../../app/config/base/errorText';
+import { errorText } from '../../base/errorText';
 import { diagnostics } from '../diagnostics';
 import type { OrientationPort } from './types';
 

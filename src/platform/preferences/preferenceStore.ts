@@ -1,4 +1,4 @@
-import { errorText } from '../../app/config/base/errorText';
+import { errorText } from '../../base/errorText';
 import type { Outlet } from '../diagnostics/outlet';
 import type { PreferenceBackend, PreferenceStore } from './types';
 

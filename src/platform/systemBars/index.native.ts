@@ -1,7 +1,7 @@
 import * as NavigationBar from 'expo-navigation-bar';
 import { setStatusBarHidden } from 'expo-status-bar';
 
-import { errorText } from '../../app/config/base/errorText';
+import { errorText } from '../../base/errorText';
 import { diagnostics } from '../diagnostics';
 import type { SystemBarsPort } from './types';
 

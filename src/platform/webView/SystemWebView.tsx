@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { RefreshControl as PullToRefresh, ScrollView, StyleSheet } from 'react-native';
 import LibraryWebView from 'react-native-webview';
 
-import { useStateHolder } from '../../app/config/base/stateHolder';
+import { useStateHolder } from '../../base/stateHolder';
 import { diagnostics } from '../diagnostics';
 import { systemBridgeScript } from './javaScriptBridge';
 import { createSystemWebViewController, systemAssetUrl } from './systemWebViewController';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useStateHolder } from '../../app/config/base/stateHolder';
+import { useStateHolder } from '../../base/stateHolder';
 import { packagedAssetUrl } from '../assetReader/packagedAssets';
 import { createFrameWebView } from './frameWebView';
 import { pageRoute } from './remotePages';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode, Ref } from 'react';
 import { RefreshControl as PullToRefresh } from 'react-native';
 
-import { createStateHolder } from '../../app/config/base/stateHolder';
+import { createStateHolder } from '../../base/stateHolder';
 import { diagnostics } from '../diagnostics';
 import { activityPageSettings, webPageDialogSettings } from '../../web/webViewSettings';
 import { SystemWebView as WebView } from './SystemWebView';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { ReadonlyStateHolder } from '../../app/config/base/stateHolder';
+import type { ReadonlyStateHolder } from '../../base/stateHolder';
 
 /** What the web view does with a navigation that its page started. */
 export type NavigationDecision = 'allow' | 'cancel';

@@ -1,5 +1,5 @@
-import { testAppConfiguration } from '../../app/config/testGeneratedApp';
-import { until } from '../../app/config/until';
+import { testAppConfiguration } from '../../testing/testGeneratedApp';
+import { until } from '../../testing/until';
 import { createRecordingAnalytics } from '../../platform/analytics/recordingAnalytics';
 import type { AnalyticsPort } from '../../platform/analytics/types';
 import { createOutlet } from '../../platform/diagnostics/outlet';

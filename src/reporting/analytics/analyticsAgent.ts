@@ -1,6 +1,6 @@
-import { attempt } from '../../app/config/base/attempt';
-import type { AppConfiguration } from '../../app/config/appConfiguration';
-import { errorText } from '../../app/config/base/errorText';
+import { attempt } from '../../base/attempt';
+import type { AppConfiguration } from '../../config/appConfiguration';
+import { errorText } from '../../base/errorText';
 import type { AnalyticsPort } from '../../platform/analytics/types';
 import type { Outlet } from '../../platform/diagnostics/outlet';
 import { type AnalyticsEvent, analyticsEvents } from './analyticsEvents';

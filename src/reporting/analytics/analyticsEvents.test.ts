@@ -1,4 +1,4 @@
-import { webViewActivity } from '../../app/config/testActivities';
+import { webViewActivity } from '../../testing/testActivities';
 import { analyticsEvents } from './analyticsEvents';
 
 describe('analytics events', () => {

@@ -1,5 +1,5 @@
-import type { ActivityConfiguration } from '../../app/config/activityConfiguration';
-import type { AppConfiguration } from '../../app/config/appConfiguration';
+import type { ActivityConfiguration } from '../../config/activityConfiguration';
+import type { AppConfiguration } from '../../config/appConfiguration';
 import type { EventParameters } from '../../platform/analytics/types';
 
 export interface AnalyticsEvent {

@@ -1,4 +1,4 @@
-import type { NavigationInterceptor } from '../../app/config/navigation';
+import type { NavigationInterceptor } from '../../config/navigationContracts';
 import type { PreferenceStore } from '../../platform/preferences/types';
 
 export const firebaseAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';

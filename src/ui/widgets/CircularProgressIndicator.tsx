@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { type Argb, toCssColor } from '../../app/config/base/color';
+import { type Argb, toCssColor } from '../../base/color';
 
 /**
  * An indeterminate circular progress indicator: an arc turning inside a square box. A screen

@@ -1,8 +1,8 @@
 import { Text } from 'react-native';
 
-import type { Glyph } from '../../app/config/glyph';
-import { materialIconsFamily } from '../../app/config/materialIcons';
-import { type Argb, toCssColor } from '../../app/config/base/color';
+import type { Glyph } from '../../config/glyph';
+import { materialIconsFamily } from '../../config/materialIcons';
+import { type Argb, toCssColor } from '../../base/color';
 import { iconFontName } from '../../platform/fonts';
 import { useLayoutDirection } from '../layoutDirection';
 

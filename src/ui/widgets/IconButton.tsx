@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { Glyph } from '../../app/config/glyph';
-import type { Argb } from '../../app/config/base/color';
+import type { Glyph } from '../../config/glyph';
+import type { Argb } from '../../base/color';
 import { GlyphIcon } from './GlyphIcon';
 
 /** A 48-wide touch target around one icon, named for screen readers. */

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { type Argb, toCssColor, withOpacity } from '../../app/config/base/color';
+import { type Argb, toCssColor, withOpacity } from '../../base/color';
 
 /** An indeterminate linear progress bar: a segment sliding along a faint track. */
 export function LinearProgressIndicator(props: { color: Argb; height: number }) {

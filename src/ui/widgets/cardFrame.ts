@@ -1,7 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
-import type { Insets, RoundedShape } from '../../app/config/activityConfiguration';
-import { toCssColor } from '../../app/config/base/color';
+import type { Insets, RoundedShape } from '../../config/activityConfiguration';
+import { toCssColor } from '../../base/color';
 
 /** The outer margin and the rounded, bordered outline of a dashboard card. */
 export function cardFrame(shape: RoundedShape, margin: Insets): ViewStyle {

@@ -1,6 +1,6 @@
 import type { NativeAdCardStyle } from './activityConfiguration';
 import { DashboardPageConfiguration, WebViewPageConfiguration } from './pageConfiguration';
-import { aboutActivity, dashboardActivity, webViewActivity } from './testActivities';
+import { aboutActivity, dashboardActivity, webViewActivity } from '../testing/testActivities';
 
 describe('activity configurations compare by value', () => {
   it.each([

@@ -3,24 +3,24 @@ import {
   DashboardActivityConfiguration,
   type DashboardButtonStyle,
   type NativeAdCardStyle,
-} from './activityConfiguration';
-import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './adUnits';
-import type { AppConfiguration } from './appConfiguration';
-import { black, white } from './base/color';
-import { frozen, lazy } from './base/lazy';
-import { DrawerScrollPosition } from './drawerMenuConfiguration';
+} from '../config/activityConfiguration';
+import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../config/adUnits';
+import type { AppConfiguration } from '../config/appConfiguration';
+import { black, white } from '../base/color';
+import { frozen, lazy } from '../base/lazy';
+import { DrawerScrollPosition } from '../config/drawerMenuConfiguration';
 import {
   assembleAppConfiguration,
   type GeneratedApp,
   type GeneratedSettings,
-} from './generatedApp';
+} from '../config/generatedApp';
 import {
   AboutPageConfiguration,
   DashboardPageConfiguration,
   WebViewPageConfiguration,
-} from './pageConfiguration';
+} from '../config/pageConfiguration';
 import { aboutActivity, dashboardActivity, webViewActivity } from './testActivities';
-import { buildAppTheme } from './theme';
+import { buildAppTheme } from '../config/theme';
 
 /** A small generated app for tests: a dashboard home with one archive card and one ad card. */
 export const testPaths = { dashboard: '/home', archive: '/archive' } as const;

@@ -1,4 +1,4 @@
-import type { Argb } from './base/color';
+import type { Argb } from '../base/color';
 import type { ActivityConfiguration } from './activityConfiguration';
 
 export interface DrawerEntry {

@@ -5,7 +5,7 @@ import {
 } from './pageConfiguration';
 import { findActivityByPath, pathToActivityMap, routeTable, splashRouteName } from './routeTable';
 import type { WebViewActivityConfiguration } from './activityConfiguration';
-import { aboutActivity, dashboardActivity, webViewActivity } from './testActivities';
+import { aboutActivity, dashboardActivity, webViewActivity } from '../testing/testActivities';
 
 const webViewPage = (path: string, title?: string) =>
   new WebViewPageConfiguration(

@@ -1,6 +1,6 @@
-import type { Argb } from './base/color';
-import { frozen } from './base/lazy';
-import { valueEquals, valueHash } from './base/valueEquality';
+import type { Argb } from '../base/color';
+import { frozen } from '../base/lazy';
+import { valueEquals, valueHash } from '../base/valueEquality';
 import type { Glyph } from './glyph';
 import type { ItemReference } from './itemReference';
 import type { TextStyle, Theme } from './theme';

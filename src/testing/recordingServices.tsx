@@ -4,11 +4,11 @@ import { NavigationService } from '../activities/navigation/navigationService';
 import { backHandlerSystemBack } from '../platform/systemBack/backHandlerSystemBack';
 import { createOutlet } from '../platform/diagnostics/outlet';
 import { analyticsEvents } from '../reporting/analytics/analyticsEvents';
-import type { AppConfiguration } from './config/appConfiguration';
-import { RootApp } from './RootApp';
+import type { AppConfiguration } from '../config/appConfiguration';
+import { RootApp } from '../app/RootApp';
 import type { ShellServices } from '../ui/shellServices';
-import { createSingleSubscriptionChannel } from './config/base/singleSubscriptionChannel';
-import { createStoreSettingsHolder } from './config/appConfiguration';
+import { createSingleSubscriptionChannel } from '../base/singleSubscriptionChannel';
+import { createStoreSettingsHolder } from '../config/appConfiguration';
 
 /** Shell services that record what the screens ask of them, for component tests. */
 export function recordingServices(overrides: Partial<ShellServices> = {}) {

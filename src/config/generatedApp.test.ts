@@ -1,6 +1,6 @@
 import { assembleAppConfiguration, type GeneratedApp, initialiserOrder } from './generatedApp';
-import { lazy } from './base/lazy';
-import { testGeneratedApp } from './testGeneratedApp';
+import { lazy } from '../base/lazy';
+import { testGeneratedApp } from '../testing/testGeneratedApp';
 
 const generatedApp = testGeneratedApp();
 

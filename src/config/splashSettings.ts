@@ -1,4 +1,4 @@
-import type { Argb } from './base/color';
+import type { Argb } from '../base/color';
 
 export interface SplashSettings {
   /** Bounds of the locally chosen splash delay, milliseconds, both included. */

@@ -1,5 +1,5 @@
-import { type Argb, withOpacity } from './base/color';
-import { frozen } from './base/lazy';
+import { type Argb, withOpacity } from '../base/color';
+import { frozen } from '../base/lazy';
 
 export type Brightness = 'light' | 'dark';
 

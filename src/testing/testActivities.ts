@@ -3,7 +3,7 @@ import {
   type ActivityFields,
   DashboardActivityConfiguration,
   WebViewActivityConfiguration,
-} from './activityConfiguration';
+} from '../config/activityConfiguration';
 
 /** Base fields of a plain activity at `path`, for tests. */
 export function activityFields(
