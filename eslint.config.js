@@ -18,6 +18,7 @@ const sdkPorts = {
   '@expo-google-fonts/roboto': 'fonts',
   '@expo-google-fonts/lato': 'fonts',
   'expo-file-system': 'assetReader',
+  'react-native-get-random-values': 'randomValues',
   // The app's own native modules (modules/), reached by relative path.
   '**/modules/flurry-analytics': 'analytics',
   '**/modules/consent-reset': 'consentReset',

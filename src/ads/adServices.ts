@@ -12,7 +12,7 @@ export interface AdServices {
 const noView = () => null;
 
 /** Until the app provides its own, no screen has an ad unit to show. */
-const noAds: AdServices = {
+export const noAdServices: AdServices = {
   banner: {
     manager: { chooseBannerUnit: () => undefined },
     BannerView: noView,
@@ -32,7 +32,7 @@ const noAds: AdServices = {
   },
 };
 
-export const AdServicesContext = createContext<AdServices>(noAds);
+export const AdServicesContext = createContext<AdServices>(noAdServices);
 
 export function useAdServices(): AdServices {
   return useContext(AdServicesContext);

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RouteNameObserver } from '../activities/navigation/routeNameObserver';
@@ -15,7 +15,7 @@ import {
 } from '../config/routeTable';
 import { AppLevelWrapper } from './splash/appLevelWrapper';
 import type { AppConfiguration } from '../config/appConfiguration';
-import { type GeneratedImages, SharedValuesProvider } from '../ui/sharedValues';
+import { type GeneratedImages, type SharedValues, SharedValuesProvider } from '../ui/sharedValues';
 import { FailureBoundary } from '../ui/widgets/FailureBoundary';
 import { type ShellServices, ShellServicesProvider, useShellServices } from '../ui/shellServices';
 import { SplashScreen } from './splash/SplashScreen';
@@ -25,7 +25,11 @@ import { usePackagedFonts } from '../platform/fonts';
 import { webRoutes } from '../web/webRoutes';
 import { webPageFrame } from './activityFrames';
 import { ThemeProvider } from '../ui/themeContext';
-import { LayoutDirectionProvider } from '../ui/layoutDirection';
+import { type LayoutDirection, LayoutDirectionProvider } from '../ui/layoutDirection';
+import { SharedServiceScope } from '../ui/sharedServiceScope';
+import { type AdServices, AdServicesContext, noAdServices } from '../ads/adServices';
+import type { GamificationBanner } from '../promotion/gamificationBanner';
+import { GamificationBannerProvider } from '../promotion/gamificationBannerContext';
 
 // The shell's own routes beside the route table's.
 const shellRoutes = webRoutes(webPageFrame);
@@ -62,6 +66,10 @@ export function RootApp(props: {
   configuration: AppConfiguration;
   images: GeneratedImages;
   services: ShellServices;
+  /** None: no screen has an ad unit to show. */
+  adServices?: AdServices;
+  /** None: no promotion is drawn. */
+  gamificationBanner?: GamificationBanner;
 }) {
   const { configuration, images, services } = props;
   usePackagedFonts();
@@ -100,29 +108,60 @@ export function RootApp(props: {
   }, [configuration, services]);
 
   return (
-    <ShellServicesProvider value={services}>
-      <SharedValuesProvider value={sharedValues}>
-        <ThemeProvider value={configuration.theme}>
-          <RouteTableContext.Provider value={table}>
-            <LayoutDirectionProvider value={direction}>
-              <AppLevelWrapper>
-                <View style={[styles.app, { direction }]}>
-                  <ShellNavigator
-                    routes={routes}
-                    initialRouteName={splashRouteName}
-                    routeKind={routeKind}
-                    observers={observers}
-                    title={configuration.appName}
-                    direction={direction}
-                    onReady={(container) => services.crashReporting.observeNavigation(container)}
-                  />
-                </View>
-              </AppLevelWrapper>
-            </LayoutDirectionProvider>
-          </RouteTableContext.Provider>
-        </ThemeProvider>
-      </SharedValuesProvider>
-    </ShellServicesProvider>
+    <RootProviders
+      services={services}
+      sharedValues={sharedValues}
+      adServices={props.adServices ?? noAdServices}
+      gamificationBanner={props.gamificationBanner}
+      routeTable={table}
+      direction={direction}
+    >
+      <AppLevelWrapper>
+        <View style={[styles.app, { direction }]}>
+          <ShellNavigator
+            routes={routes}
+            initialRouteName={splashRouteName}
+            routeKind={routeKind}
+            observers={observers}
+            title={configuration.appName}
+            direction={direction}
+            onReady={(container) => services.crashReporting.observeNavigation(container)}
+          />
+        </View>
+      </AppLevelWrapper>
+    </RootProviders>
+  );
+}
+
+/** Everything the root offers the screens below it, in one place. */
+function RootProviders(props: {
+  services: ShellServices;
+  sharedValues: SharedValues;
+  adServices: AdServices;
+  gamificationBanner: GamificationBanner | undefined;
+  routeTable: ReadonlyMap<string, RouteTarget>;
+  direction: LayoutDirection;
+  children: ReactNode;
+}) {
+  const { configuration } = props.sharedValues;
+  return (
+    <SharedServiceScope service={configuration.optionalService}>
+      <ShellServicesProvider value={props.services}>
+        <SharedValuesProvider value={props.sharedValues}>
+          <ThemeProvider value={configuration.theme}>
+            <AdServicesContext.Provider value={props.adServices}>
+              <GamificationBannerProvider value={props.gamificationBanner}>
+                <RouteTableContext.Provider value={props.routeTable}>
+                  <LayoutDirectionProvider value={props.direction}>
+                    {props.children}
+                  </LayoutDirectionProvider>
+                </RouteTableContext.Provider>
+              </GamificationBannerProvider>
+            </AdServicesContext.Provider>
+          </ThemeProvider>
+        </SharedValuesProvider>
+      </ShellServicesProvider>
+    </SharedServiceScope>
   );
 }
 

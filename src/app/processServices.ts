@@ -1,139 +1,193 @@
-import { generatedApp } from '@generated-app';
-
 import { NavigationService } from '../activities/navigation/navigationService';
+import type { AdServices } from '../ads/adServices';
+import type { AdsStartUpCollaborators } from '../ads/adsStartUp';
 import { BannerManager } from '../ads/bannerManager';
 import { InterstitialManager } from '../ads/interstitialManager';
 import { NativeAdManager } from '../ads/nativeAdManager';
-import { ads } from '../platform/ads';
-import { analytics } from '../platform/analytics';
-import { appLifecycle } from '../platform/appLifecycle';
-import { crashReporting } from '../platform/crashReporting';
-import { diagnostics } from '../platform/diagnostics';
-import { httpClient } from '../platform/http';
-import { preferences } from '../platform/preferences';
-import type { GamificationBanner } from '../promotion/gamificationBanner';
-import { promotionSettings } from '../promotion/promotionSettings';
-import { startPromotion } from '../promotion/startPromotion';
-import { type AnalyticsAgent, createAnalyticsAgent } from '../reporting/analytics/analyticsAgent';
-import { analyticsEvents } from '../reporting/analytics/analyticsEvents';
-import { FirebaseAnalyticsListener } from '../reporting/analytics/firebaseAnalyticsListener';
-import { ReportingClient } from '../reporting/reportingClient';
+import type { DiagnosticHook } from '../base/diagnosticHook';
+import { lazyRecord } from '../base/lazy';
 import {
   createSingleSubscriptionChannel,
   type SingleSubscriptionChannel,
 } from '../base/singleSubscriptionChannel';
-import { createDiagnosticHook, type DiagnosticHook } from '../base/diagnosticHook';
-import { assembleAppConfiguration } from '../config/generatedApp';
-import { reportingOriginOverride } from './reportingOriginOverride';
 import { systemTimers } from '../base/timers';
 import {
   type AppConfiguration,
   createStoreSettingsHolder,
   type StoreSettingsHolder,
 } from '../config/appConfiguration';
+import type { AdsPort } from '../platform/ads/types';
+import type { AnalyticsPort } from '../platform/analytics/types';
+import type { AppLifecyclePort } from '../platform/appLifecycle/types';
+import type { AssetReader } from '../platform/assetReader/types';
+import type { ConsentResetPort } from '../platform/consentReset/types';
+import type { CrashReportingPort } from '../platform/crashReporting/types';
+import type { DeviceInfoPort } from '../platform/deviceInfo/types';
+import type { Diagnostics } from '../platform/diagnostics/types';
+import type { HttpClient } from '../platform/http/types';
+import type { LocalePort } from '../platform/locale/types';
+import type { OrientationPort } from '../platform/orientation/types';
+import type { PreferenceStore } from '../platform/preferences/types';
+import type { PreviewAddressPort } from '../platform/previewAddress/types';
+import type { SystemBackPort } from '../platform/systemBack/types';
+import type { SystemBarsPort } from '../platform/systemBars/types';
+import type { UrlLauncher } from '../platform/urlLauncher/types';
+import type { GamificationBanner } from '../promotion/gamificationBanner';
+import { promotionSettings } from '../promotion/promotionSettings';
+import { startPromotion } from '../promotion/startPromotion';
+import { type AnalyticsAgent, createAnalyticsAgent } from '../reporting/analytics/analyticsAgent';
+import { type AnalyticsEvent, analyticsEvents } from '../reporting/analytics/analyticsEvents';
+import { FirebaseAnalyticsListener } from '../reporting/analytics/firebaseAnalyticsListener';
+import { ReportingClient } from '../reporting/reportingClient';
+import type { ShellServices } from '../ui/shellServices';
+import { externalLaunch } from '../web/externalLaunch';
 
-// The app-wide single objects, each created on first use and kept for the process.
-
-let analyticsAgent: AnalyticsAgent | undefined;
-export function getAnalyticsAgent(): AnalyticsAgent {
-  analyticsAgent ??= createAnalyticsAgent(analytics, diagnostics.developerLog);
-  return analyticsAgent;
+/** The platform services the process is built on, one adapter each. */
+export interface ProcessPorts {
+  readonly ads: AdsPort;
+  readonly analytics: AnalyticsPort;
+  readonly appLifecycle: AppLifecyclePort;
+  readonly assetReader: AssetReader;
+  readonly consentReset: ConsentResetPort;
+  readonly crashReporting: CrashReportingPort;
+  readonly deviceInfo: DeviceInfoPort;
+  readonly diagnostics: Diagnostics;
+  readonly httpClient: HttpClient;
+  readonly locale: LocalePort;
+  readonly orientation: OrientationPort;
+  readonly preferences: PreferenceStore;
+  readonly previewAddress: PreviewAddressPort;
+  readonly systemBack: SystemBackPort;
+  readonly systemBars: SystemBarsPort;
+  readonly urlLauncher: UrlLauncher;
 }
 
-let navigationService: NavigationService | undefined;
-export function getNavigationService(): NavigationService {
-  navigationService ??= new NavigationService({
-    logNavigation: (destination) =>
-      getAnalyticsAgent().logEvent(analyticsEvents.navigation(destination)),
-    reportCrash: (error, hint) => crashReporting.captureException(error, hint),
+/** The app-wide single objects and what each screen and start-up step is handed of them. */
+export interface ProcessServices {
+  readonly analyticsAgent: AnalyticsAgent;
+  readonly navigationService: NavigationService;
+  readonly firebaseAnalyticsListener: FirebaseAnalyticsListener;
+  /** Splash delays that the reporting server's answers carry to the splash screen. */
+  readonly splashDelays: SingleSubscriptionChannel<number>;
+  /** Created by the ads start-up, which also starts it. */
+  readonly reportingClient: ReportingClient;
+  readonly storeSettings: StoreSettingsHolder;
+  /** The promotion, created with its ticker running when the root app is first built. */
+  readonly gamificationBanner: GamificationBanner;
+  readonly interstitialManager: InterstitialManager;
+  readonly bannerManager: BannerManager;
+  readonly nativeAdManager: NativeAdManager;
+  readonly adsStartUp: AdsStartUpCollaborators;
+  readonly adServices: AdServices;
+  readonly shellServices: ShellServices;
+}
+
+/**
+ * Builds the process's services from the configuration that start-up assembled. Each is created on
+ * first use and kept for the process, so that nothing starts (a ticker, a ping) before its step.
+ */
+export function createProcessServices(
+  configuration: AppConfiguration,
+  ports: ProcessPorts,
+  diagnosticHook: DiagnosticHook,
+): ProcessServices {
+  const { ads, crashReporting, diagnostics } = ports;
+  const reportCrash: CrashReportingPort['captureException'] = (error, hint) =>
+    crashReporting.captureException(error, hint);
+  const logEvent = (event: AnalyticsEvent) => services.analyticsAgent.logEvent(event);
+
+  const services: ProcessServices = lazyRecord<ProcessServices>({
+    analyticsAgent: () => createAnalyticsAgent(ports.analytics, diagnostics.developerLog),
+    navigationService: () =>
+      new NavigationService({
+        logNavigation: (destination) => logEvent(analyticsEvents.navigation(destination)),
+        reportCrash,
+      }),
+    firebaseAnalyticsListener: () => new FirebaseAnalyticsListener(ports.preferences),
+    splashDelays: () => createSingleSubscriptionChannel<number>(),
+    reportingClient: () =>
+      new ReportingClient({
+        settings: configuration.reportingServer,
+        // The preview reports to its own server, never to the app's real host.
+        origin: ports.previewAddress()?.origin,
+        http: ports.httpClient,
+        appLifecycle: ports.appLifecycle,
+        splashDelays: services.splashDelays,
+        console: diagnostics.console,
+        now: Date.now,
+        timers: systemTimers,
+        random: Math.random,
+      }),
+    storeSettings: () => createStoreSettingsHolder(),
+    gamificationBanner: () => {
+      const banner = startPromotion({
+        app: configuration,
+        settings: promotionSettings(ports.previewAddress()?.query),
+        httpClient: ports.httpClient,
+        preferences: ports.preferences,
+        developerLog: diagnostics.developerLog,
+        reportCrash: (error) => void reportCrash(error),
+      });
+      // No interstitial is shown before an activity that the promotion is drawn over.
+      banner.excludedPaths.subscribe(() =>
+        services.interstitialManager.setInterstitialExclusionList(banner.excludedPaths.value),
+      );
+      return banner;
+    },
+    interstitialManager: () =>
+      new InterstitialManager({
+        ads,
+        now: () => Date.now(),
+        logImpression: () => logEvent(analyticsEvents.interstitialImpression()),
+        reportImpression: () => services.reportingClient.reportInterstitialImpression(),
+        developerLog: diagnostics.developerLog,
+        isNetworkEnabled: (network) => services.reportingClient.isNetworkEnabled(network),
+      }),
+    bannerManager: () => new BannerManager(),
+    nativeAdManager: () => new NativeAdManager(),
+    adsStartUp: () => ({
+      ads,
+      deviceInfo: ports.deviceInfo,
+      resetConsentString: () => ports.consentReset.deleteTCString(),
+      interstitialManager: () => services.interstitialManager,
+      reporting: () => services.reportingClient,
+      bannerManager: () => services.bannerManager,
+      nativeAdManager: () => services.nativeAdManager,
+      addInterceptor: (interceptor) => services.navigationService.addInterceptor(interceptor),
+      console: diagnostics.console,
+      reportCrash,
+      diagnosticHook,
+      timers: systemTimers,
+    }),
+    adServices: () => ({
+      banner: {
+        manager: services.bannerManager,
+        BannerView: ads.BannerView,
+        random: Math.random,
+        logImpression: () => logEvent(analyticsEvents.bannerImpression()),
+        developerLog: diagnostics.developerLog,
+      },
+      native: {
+        manager: services.nativeAdManager,
+        ads,
+        random: Math.random,
+        logLoaded: () => logEvent(analyticsEvents.nativeImpression()),
+      },
+    }),
+    shellServices: () => ({
+      navigationService: services.navigationService,
+      splashDelays: services.splashDelays,
+      storeSettings: services.storeSettings,
+      crashReporting,
+      reportError: (error) => void reportCrash(error),
+      launchExternally: (url) => externalLaunch(url, ports.urlLauncher),
+      orientation: ports.orientation,
+      systemBars: ports.systemBars,
+      locale: ports.locale,
+      systemBack: ports.systemBack,
+      assetReader: ports.assetReader,
+      developerLog: diagnostics.developerLog,
+    }),
   });
-  return navigationService;
-}
-
-let firebaseAnalyticsListener: FirebaseAnalyticsListener | undefined;
-export function getFirebaseAnalyticsListener(): FirebaseAnalyticsListener {
-  firebaseAnalyticsListener ??= new FirebaseAnalyticsListener(preferences);
-  return firebaseAnalyticsListener;
-}
-
-let splashDelays: SingleSubscriptionChannel<number> | undefined;
-/** Splash delays that the reporting server's answers carry to the splash screen. */
-export function getSplashDelayChannel(): SingleSubscriptionChannel<number> {
-  splashDelays ??= createSingleSubscriptionChannel<number>();
-  return splashDelays;
-}
-
-let reportingClient: ReportingClient | undefined;
-/** Created by the ads start-up, which also starts it. */
-export function getReportingClient(): ReportingClient {
-  reportingClient ??= new ReportingClient({
-    settings: assembleAppConfiguration(generatedApp).reportingServer,
-    origin: reportingOriginOverride(),
-    http: httpClient,
-    appLifecycle,
-    splashDelays: getSplashDelayChannel(),
-    console: diagnostics.console,
-    now: Date.now,
-    timers: systemTimers,
-    random: Math.random,
-  });
-  return reportingClient;
-}
-
-let diagnosticHook: DiagnosticHook | undefined;
-/** The process's debug-print slot; start-up replaces what it prints to. */
-export function getDiagnosticHook(): DiagnosticHook {
-  diagnosticHook ??= createDiagnosticHook((text) => console.log(text));
-  return diagnosticHook;
-}
-
-let storeSettingsHolder: StoreSettingsHolder | undefined;
-export function getStoreSettingsHolder(): StoreSettingsHolder {
-  storeSettingsHolder ??= createStoreSettingsHolder();
-  return storeSettingsHolder;
-}
-
-let gamificationBanner: GamificationBanner | undefined;
-/** The promotion, created with its ticker running when the root app is first built. */
-export function getGamificationBanner(configuration: AppConfiguration): GamificationBanner {
-  if (gamificationBanner !== undefined) return gamificationBanner;
-  const banner = startPromotion({
-    app: configuration,
-    settings: promotionSettings(),
-    httpClient,
-    preferences,
-    developerLog: diagnostics.developerLog,
-    reportCrash: (error) => void crashReporting.captureException(error),
-  });
-  // No interstitial is shown before an activity that the promotion is drawn over.
-  banner.excludedPaths.subscribe(() =>
-    getInterstitialManager().setInterstitialExclusionList(banner.excludedPaths.value),
-  );
-  gamificationBanner = banner;
-  return banner;
-}
-
-let interstitialManager: InterstitialManager | undefined;
-export function getInterstitialManager(): InterstitialManager {
-  interstitialManager ??= new InterstitialManager({
-    ads,
-    now: () => Date.now(),
-    logImpression: () => getAnalyticsAgent().logEvent(analyticsEvents.interstitialImpression()),
-    reportImpression: () => getReportingClient().reportInterstitialImpression(),
-    developerLog: diagnostics.developerLog,
-    isNetworkEnabled: (network) => getReportingClient().isNetworkEnabled(network),
-  });
-  return interstitialManager;
-}
-
-let bannerManager: BannerManager | undefined;
-export function getBannerManager(): BannerManager {
-  bannerManager ??= new BannerManager();
-  return bannerManager;
-}
-
-let nativeAdManager: NativeAdManager | undefined;
-export function getNativeAdManager(): NativeAdManager {
-  nativeAdManager ??= new NativeAdManager();
-  return nativeAdManager;
+  return services;
 }

@@ -2,7 +2,6 @@ import { generatedApp } from '@generated-app';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createGamificationBanner } from '../promotion/gamificationBanner';
-import { GamificationBannerProvider } from '../promotion/gamificationBannerContext';
 import { parseGamificationConfiguration } from '../promotion/gamificationConfiguration';
 import { bannerSample } from '../promotion/sampleResponder';
 import { assembleAppConfiguration } from '../config/generatedApp';
@@ -26,9 +25,12 @@ describe('the promotion in the activity frames', () => {
     await banner.refresh();
     const { services } = recordingServices();
     render(
-      <GamificationBannerProvider value={banner}>
-        <RootApp configuration={configuration} images={{}} services={services} />
-      </GamificationBannerProvider>,
+      <RootApp
+        configuration={configuration}
+        images={{}}
+        services={services}
+        gamificationBanner={banner}
+      />,
     );
     await act(async () => {
       jest.advanceTimersByTime(configuration.splash.maxDelayMs);

@@ -4,10 +4,13 @@ import { assembleAppConfiguration } from '../config/generatedApp';
 import { testGeneratedApp, testSettings } from '../testing/testGeneratedApp';
 import { until } from '../testing/until';
 import { createDiagnosticHook } from '../base/diagnosticHook';
-import { startUp, type StartUpCollaborators } from './startUp';
+import { type AppRunner, startUp, type StartUpCollaborators } from './startUp';
 
 /** Collaborators that write what happens, in order, to one journal. */
-function harness(overrides: Partial<StartUpCollaborators> = {}) {
+function harness(
+  overrides: Partial<StartUpCollaborators> = {},
+  appOverrides: Partial<AppRunner> = {},
+) {
   const journal: string[] = [];
   const developerLines: string[] = [];
   const developerLog = createOutlet((line) => developerLines.push(line));
@@ -53,6 +56,10 @@ function harness(overrides: Partial<StartUpCollaborators> = {}) {
       },
     },
     developerLog,
+    appRunner: () => app,
+    ...overrides,
+  };
+  const app: AppRunner = {
     adsStartUp: () => {
       journal.push('ads start-up');
       return new Promise<void>((resolve) => {
@@ -65,7 +72,7 @@ function harness(overrides: Partial<StartUpCollaborators> = {}) {
     addFirebaseAnalyticsListener: () => journal.push('analytics listener added'),
     runRootApp: () => journal.push('root app'),
     startAnalytics: () => journal.push('analytics started'),
-    ...overrides,
+    ...appOverrides,
   };
   return { collaborators, journal, developerLines, printed, finishAds: () => finishAds() };
 }
@@ -120,7 +127,7 @@ describe('start-up', () => {
     ['rejects', () => Promise.reject(new Error('no consent channel'))],
     ['skips its work', () => Promise.resolve()],
   ])('still reaches the root app when the ads start-up %s', async (_, adsStartUp) => {
-    const run = harness({ adsStartUp });
+    const run = harness({}, { adsStartUp });
     await startUp(run.collaborators);
     await until(() => run.journal.includes('analytics started'));
     expect(run.journal).toContain('root app');
@@ -128,16 +135,18 @@ describe('start-up', () => {
   });
 
   it('reports an ads start-up that fails to crash reporting', async () => {
-    const run = harness({ adsStartUp: () => Promise.reject(new Error('no consent channel')) });
+    const run = harness({}, { adsStartUp: () => Promise.reject(new Error('no consent channel')) });
     await startUp(run.collaborators);
     await until(() => run.journal.includes('captured Error: no consent channel'));
   });
 
   it('writes the two Firebase lines and adds no analytics listener when Firebase fails', async () => {
-    const run = harness({
-      adsStartUp: async () => {},
-      firebaseCore: { initializeDefaultApp: () => Promise.reject(new Error('No Firebase App')) },
-    });
+    const run = harness(
+      {
+        firebaseCore: { initializeDefaultApp: () => Promise.reject(new Error('No Firebase App')) },
+      },
+      { adsStartUp: async () => {} },
+    );
     await startUp(run.collaborators);
     await until(() => run.developerLines.length >= 2 && run.journal.includes('analytics started'));
     expect(run.developerLines).toEqual([
@@ -150,12 +159,15 @@ describe('start-up', () => {
   });
 
   it('captures an error of the root app instead of losing it', async () => {
-    const run = harness({
-      adsStartUp: async () => {},
-      runRootApp: () => {
-        throw new Error('root app failed');
+    const run = harness(
+      {},
+      {
+        adsStartUp: async () => {},
+        runRootApp: () => {
+          throw new Error('root app failed');
+        },
       },
-    });
+    );
     await startUp(run.collaborators);
     await until(() => run.journal.includes('captured Error: root app failed'));
   });

@@ -16,12 +16,18 @@ export interface StartUpCollaborators {
   readonly crashReporting: CrashReportingPort;
   readonly firebaseCore: FirebaseCorePort;
   readonly developerLog: Outlet;
+  /** Builds the steps that run inside crash reporting's capture, with the process's services. */
+  readonly appRunner: (configuration: AppConfiguration) => AppRunner;
+}
+
+/** What start-up runs once crash reporting is up, in this order. */
+export interface AppRunner {
   /** Never fails to its caller; the rest of start-up waits for it. */
-  readonly adsStartUp: (configuration: AppConfiguration) => Promise<void>;
-  readonly addFirebaseAnalyticsListener: () => void;
-  /** Shows the root app, inside the shared-service scope, as the app's single top-level view. */
-  readonly runRootApp: (configuration: AppConfiguration) => void;
-  readonly startAnalytics: (configuration: AppConfiguration) => void;
+  adsStartUp(): Promise<void>;
+  addFirebaseAnalyticsListener(): void;
+  /** Shows the root app as the app's single top-level view. */
+  runRootApp(): void;
+  startAnalytics(): void;
 }
 
 /**
@@ -44,24 +50,28 @@ export async function startUp(c: StartUpCollaborators): Promise<void> {
 
 function runApp(configuration: AppConfiguration, c: StartUpCollaborators): void {
   const report = (error: unknown) => void c.crashReporting.captureException(error);
+  const app = c.appRunner(configuration);
   // The first screen waits for the ads start-up, however it ends.
-  void attempt(() => c.adsStartUp(configuration))
+  void attempt(() => app.adsStartUp())
     .catch(report)
-    .then(() => attempt(() => afterAdsStartUp(configuration, c, report)))
+    .then(() => attempt(() => afterAdsStartUp(app, c, report)))
     .catch(report);
 }
 
 function afterAdsStartUp(
-  configuration: AppConfiguration,
+  app: AppRunner,
   c: StartUpCollaborators,
   report: (error: unknown) => void,
 ): void {
   void attempt(() => c.firebaseCore.initializeDefaultApp())
-    .then(c.addFirebaseAnalyticsListener, (error: unknown) => {
-      c.developerLog.write('Firebase init(analytics) failed');
-      c.developerLog.write(errorText(error));
-    })
+    .then(
+      () => app.addFirebaseAnalyticsListener(),
+      (error: unknown) => {
+        c.developerLog.write('Firebase init(analytics) failed');
+        c.developerLog.write(errorText(error));
+      },
+    )
     .catch(report);
-  c.runRootApp(configuration);
-  c.startAnalytics(configuration);
+  app.runRootApp();
+  app.startAnalytics();
 }

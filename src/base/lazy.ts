@@ -23,3 +23,15 @@ export function frozen<T>(value: T): T {
   Object.values(value).forEach(frozen);
   return Object.freeze(value);
 }
+
+/** A record whose every field is created by its initialiser on first read, then kept. */
+export function lazyRecord<T extends object>(initialisers: {
+  readonly [K in keyof T]: Initialiser<T[K]>;
+}): T {
+  const record = {} as T;
+  for (const key of Object.keys(initialisers) as (keyof T & string)[]) {
+    const initialiser = lazy(initialisers[key]);
+    Object.defineProperty(record, key, { get: initialiser, enumerable: true });
+  }
+  return Object.freeze(record);
+}

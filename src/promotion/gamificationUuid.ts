@@ -1,4 +1,4 @@
-import './randomValues';
+import '../platform/randomValues';
 
 import { v1 } from 'uuid';
 

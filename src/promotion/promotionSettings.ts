@@ -1,7 +1,16 @@
 import { gamificationPeriodMs } from './gamificationBanner';
-import { type PromotionSettings, sampleAnswers } from './previewPromotionSettings';
+import {
+  type PromotionSettings,
+  previewPromotionSettings,
+  sampleAnswers,
+} from './previewPromotionSettings';
 
-/** The build's own: the sample responder's answers, refreshed every five minutes. */
-export function promotionSettings(): PromotionSettings {
-  return { periodMs: gamificationPeriodMs, answers: sampleAnswers };
+/**
+ * The build's own settings (the sample responder's answers, refreshed every five minutes), or in
+ * the preview those that the query of its address asks for.
+ */
+export function promotionSettings(previewQuery: string | undefined): PromotionSettings {
+  return previewQuery === undefined
+    ? { periodMs: gamificationPeriodMs, answers: sampleAnswers }
+    : previewPromotionSettings(previewQuery);
 }

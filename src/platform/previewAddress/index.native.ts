@@ -1,0 +1,3 @@
+import type { PreviewAddressPort } from './types';
+
+export const previewAddress: PreviewAddressPort = () => undefined;
