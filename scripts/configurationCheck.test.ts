@@ -9,6 +9,7 @@ import {
   type PageConfiguration,
   WebViewPageConfiguration,
 } from '../src/config/pageConfiguration';
+import { appWithActivities } from '../src/testing/appWithActivities';
 import { webViewActivity } from '../src/testing/testActivities';
 import { checkConfiguration, type Finding } from './configurationCheck';
 
@@ -53,18 +54,9 @@ function withActivity(path: string, changes: Readonly<Record<string, unknown>>):
 function withDashboard(
   itemReferences: DashboardActivityConfiguration['itemReferences'],
 ): AppConfiguration {
-  const dashboard = new DashboardActivityConfiguration({
-    ...dashboardPage.activity,
-    itemReferences,
-  });
-  return {
-    ...sample,
-    pages: [
-      archivePage,
-      new DashboardPageConfiguration(dashboardPage.components, dashboard),
-      aboutPage,
-    ],
-  };
+  return appWithActivities(sample, [
+    new DashboardActivityConfiguration({ ...dashboardPage.activity, itemReferences }),
+  ]);
 }
 
 const withDrawerEntries = (entries: readonly unknown[]): AppConfiguration => ({

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { testAppConfiguration } from '../testing/testGeneratedApp';
+import { appWithActivities } from '../testing/appWithActivities';
+import { testAppConfiguration, testDashboardActivity } from '../testing/testGeneratedApp';
 import { recordingServices, renderAppPastSplash } from '../testing/recordingServices';
 import { DashboardActivityConfiguration } from '../config/activityConfiguration';
 import type { AppBarActionItem } from '../config/activityConfiguration';
 import { materialGlyph } from '../config/materialIcons';
-import { DashboardPageConfiguration } from '../config/pageConfiguration';
 
 jest.useFakeTimers();
 
@@ -54,27 +54,12 @@ describe('activity screens', () => {
   });
 
   it('fails the dashboard whose item reference resolves to nothing, without taking the app down', async () => {
-    const [archivePage, dashboardPage, aboutPage] = configuration.pages as [
-      (typeof configuration.pages)[number],
-      DashboardPageConfiguration,
-      (typeof configuration.pages)[number],
-    ];
     const broken = new DashboardActivityConfiguration({
-      ...dashboardPage.activity,
+      ...testDashboardActivity(),
       itemReferences: [{ activityPath: '/gone', componentKey: 'x' }],
     });
     const { services, journal } = recordingServices();
-    await renderAppPastSplash(
-      {
-        ...configuration,
-        pages: [
-          archivePage,
-          new DashboardPageConfiguration(dashboardPage.components, broken),
-          aboutPage,
-        ],
-      },
-      services,
-    );
+    await renderAppPastSplash(appWithActivities(configuration, [broken]), services);
     expect(screen.getByLabelText('Screen failed to build', hidden)).toBeTruthy();
     expect(journal.some((line) => line.includes('item reference names no page "/gone"'))).toBe(
       true,
@@ -82,11 +67,6 @@ describe('activity screens', () => {
   });
 
   it('shows two actions of five in the app bar and the other three in its overflow menu', async () => {
-    const [archivePage, dashboardPage, aboutPage] = configuration.pages as [
-      (typeof configuration.pages)[number],
-      DashboardPageConfiguration,
-      (typeof configuration.pages)[number],
-    ];
     const ran: string[] = [];
     const extra = (label: string): AppBarActionItem => ({
       icon: materialGlyph(0xe3dc),
@@ -94,21 +74,11 @@ describe('activity screens', () => {
       run: (context) => ran.push(`${label} on ${context.activity.path}`),
     });
     const dashboard = new DashboardActivityConfiguration({
-      ...dashboardPage.activity,
+      ...testDashboardActivity(),
       extraAppBarActions: [extra('Share'), extra('Rate'), extra('Print')],
     });
     const { services } = recordingServices();
-    await renderAppPastSplash(
-      {
-        ...configuration,
-        pages: [
-          archivePage,
-          new DashboardPageConfiguration(dashboardPage.components, dashboard),
-          aboutPage,
-        ],
-      },
-      services,
-    );
+    await renderAppPastSplash(appWithActivities(configuration, [dashboard]), services);
     expect(screen.getByRole('button', { name: 'Search' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Rate' })).toBeNull();

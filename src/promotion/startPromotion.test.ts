@@ -1,6 +1,6 @@
 import { createOutlet } from '../platform/diagnostics/outlet';
 import type { HttpClient } from '../platform/http/types';
-import { createPreferenceStore } from '../platform/preferences/preferenceStore';
+import { memoryPreferences } from '../testing/memoryPreferences';
 import { gamificationPeriodMs } from './gamificationBanner';
 import { sampleAnswers } from './previewPromotionSettings';
 import { startPromotion } from './startPromotion';
@@ -9,23 +9,15 @@ jest.useFakeTimers();
 
 function dependencies(httpClient: HttpClient, serverOrigin?: string) {
   const log: string[] = [];
-  const entries: Record<string, string> = {};
+  const { store, texts } = memoryPreferences();
   return {
     log,
-    entries,
+    texts,
     value: {
       app: { packageName: 'com.example.app', projectId: '42' },
       settings: { periodMs: gamificationPeriodMs, answers: sampleAnswers, serverOrigin },
       httpClient,
-      preferences: createPreferenceStore(
-        {
-          readAll: async () => Object.entries(entries),
-          writeText: async (key, text) => {
-            entries[key] = text;
-          },
-        },
-        createOutlet(),
-      ),
+      preferences: store,
       developerLog: createOutlet((line) => log.push(line)),
       reportCrash: jest.fn(),
     },
@@ -38,12 +30,12 @@ const unusedNetwork: HttpClient = {
 
 describe('the promotion with the build data', () => {
   it('shows the sample banner after five minutes, excluding no activity', async () => {
-    const { value, log, entries } = dependencies(unusedNetwork);
+    const { value, log, texts } = dependencies(unusedNetwork);
     const banner = startPromotion(value);
     await jest.advanceTimersByTimeAsync(gamificationPeriodMs);
     expect(banner.state.value.kind).toBe('shown');
     expect(banner.excludedPaths.value).toEqual([]);
-    expect(entries.gamification_uuid).toBeDefined();
+    expect(texts.get('gamification_uuid')).toBeDefined();
     expect(log).toEqual([]);
   });
 

@@ -62,20 +62,21 @@ export function buttonStyle(target: ActivityConfiguration): DashboardButtonStyle
   });
 }
 
+/** The test app's home: a searchable dashboard of the archive's button and the ad card. */
+export const testDashboardActivity = () =>
+  new DashboardActivityConfiguration({
+    ...dashboardActivity(testPaths.dashboard),
+    searchKind: 'activityTags',
+    itemReferences: [
+      { activityPath: testPaths.archive, componentKey: testPaths.dashboard },
+      { activityPath: testPaths.dashboard, componentKey: nativeAdCardKey },
+    ],
+  });
+
 /** The test app, with `changes` to its settings or records. */
 export function testGeneratedApp(settings: Partial<GeneratedSettings> = {}): GeneratedApp {
   const archive = lazy(() => webViewActivity(testPaths.archive));
-  const dashboard = lazy(
-    () =>
-      new DashboardActivityConfiguration({
-        ...dashboardActivity(testPaths.dashboard),
-        searchKind: 'activityTags',
-        itemReferences: [
-          { activityPath: testPaths.archive, componentKey: testPaths.dashboard },
-          { activityPath: testPaths.dashboard, componentKey: nativeAdCardKey },
-        ],
-      }),
-  );
+  const dashboard = lazy(testDashboardActivity);
   const adCard = lazy((): NativeAdCardStyle =>
     frozen({
       kind: 'nativeAdCard',

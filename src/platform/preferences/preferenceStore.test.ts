@@ -1,33 +1,18 @@
 import { createOutlet } from '../diagnostics/outlet';
 import { createPreferenceStore } from './preferenceStore';
-import type { PreferenceBackend } from './types';
-
-function memoryBackend(entries: [string, string | null][]) {
-  const reads = { count: 0 };
-  const written = new Map<string, string>();
-  const backend: PreferenceBackend = {
-    readAll: async () => {
-      reads.count++;
-      return entries;
-    },
-    writeText: async (key, text) => {
-      written.set(key, text);
-    },
-  };
-  return { backend, reads, written };
-}
+import { memoryPreferenceBackend } from '../../testing/memoryPreferences';
 
 describe('preference store', () => {
   it('loads once and keeps the stored types', async () => {
-    const { backend, reads } = memoryBackend([
-      ['FIREBASE_ANALYTICS_ENABLED', 'false'],
-      ['gamification_uuid', '"0b9e…"'],
-      ['legacy', 'not json'],
-    ]);
+    const { backend, reads } = memoryPreferenceBackend({
+      FIREBASE_ANALYTICS_ENABLED: 'false',
+      gamification_uuid: '"0b9e…"',
+      legacy: 'not json',
+    });
     const store = createPreferenceStore(backend, createOutlet());
     const [first, second] = await Promise.all([store.load(), store.load()]);
     expect(first).toBe(second);
-    expect(reads.count).toBe(1);
+    expect(reads()).toBe(1);
     expect(first.get('FIREBASE_ANALYTICS_ENABLED')).toBe(false);
     expect(first.get('gamification_uuid')).toBe('0b9e…');
     expect(first.get('legacy')).toBe('not json');
@@ -44,10 +29,10 @@ describe('preference store', () => {
   });
 
   it('writes values as JSON and shows them to later reads', async () => {
-    const { backend, written } = memoryBackend([]);
+    const { backend, texts } = memoryPreferenceBackend();
     const store = createPreferenceStore(backend, createOutlet());
     await store.write('gamification_uuid', 'abc');
-    expect(written.get('gamification_uuid')).toBe('"abc"');
+    expect(texts.get('gamification_uuid')).toBe('"abc"');
     expect((await store.load()).get('gamification_uuid')).toBe('abc');
   });
 });
