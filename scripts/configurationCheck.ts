@@ -1,8 +1,16 @@
 import {
   AboutActivityConfiguration,
   ActivityConfiguration,
+  type ActivityFields,
+  type AppBarActionItem,
   DashboardActivityConfiguration,
+  type DashboardButtonStyle,
+  type Insets,
+  type KindFields,
+  type NativeAdCardStyle,
+  type RoundedShape,
   type SearchKind,
+  type TileSize,
   WebViewActivityConfiguration,
 } from '../src/config/activityConfiguration';
 import {
@@ -11,23 +19,45 @@ import {
   InterstitialAdUnit,
   NativeAdUnit,
 } from '../src/config/adUnits';
+import type {
+  AppConfiguration,
+  ErrorReportingIdentity,
+  StoreSettings,
+} from '../src/config/appConfiguration';
 import { errorText } from '../src/base/errorText';
-import { DrawerScrollPosition } from '../src/config/drawerMenuConfiguration';
+import {
+  type DrawerItem,
+  type DrawerMenuConfiguration,
+  DrawerScrollPosition,
+} from '../src/config/drawerMenuConfiguration';
+import type { Glyph } from '../src/config/glyph';
+import type { ItemReference } from '../src/config/itemReference';
 import {
   AboutPageConfiguration,
   DashboardPageConfiguration,
   type PageConfiguration,
   WebViewPageConfiguration,
 } from '../src/config/pageConfiguration';
+import type { ReportingServerSettings } from '../src/config/reportingServerSettings';
 import { splashRouteName } from '../src/config/routeTable';
-import { type ColorScheme, typeScaleRoles } from '../src/config/theme';
+import type { SplashSettings } from '../src/config/splashSettings';
+import {
+  type CardTheme,
+  type ColorScheme,
+  type IconTheme,
+  type TextStyle,
+  type TextTheme,
+  type Theme,
+  type ThemeColors,
+  typeScaleRoles,
+} from '../src/config/theme';
 import {
   argb,
   callable,
   checkFields,
   described,
   expecting,
-  type Fields,
+  type FieldsOf,
   fieldOf,
   flag,
   fraction,
@@ -43,6 +73,7 @@ import {
   positiveNumber,
   record,
   type Report,
+  sameShapeFor,
   type Shape,
   size,
   text,
@@ -94,7 +125,7 @@ const packageName = textOf(
 /** Android takes version codes up to 2100000000. */
 const versionCode = integer('version steps', 1, 2_100_000_000);
 const textList = listOf(text, 'texts');
-const glyphFields = record({
+const glyphFields = record<Glyph>({
   codePoint: expecting(
     (value) => Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 0x10ffff,
     'a Unicode code point from 0 to 0x10FFFF',
@@ -111,38 +142,40 @@ const glyph: Shape = (value, where, report) =>
       'a code point of the Font Awesome 5 Solid font',
     )(nested(value, 'codePoint'), `${where}.codePoint`, report));
 
-const textStyle = record({
+const textStyle = record<TextStyle>({
   fontFamily: optional(nonEmptyText),
   fontSize: optional(positiveNumber),
   fontWeight: optional(oneOf([100, 200, 300, 400, 500, 600, 700, 800, 900])),
   letterSpacing: optional(number),
   color: optional(argb),
 });
-const textTheme = record(Object.fromEntries(typeScaleRoles.map((role) => [role, textStyle])));
-const iconTheme = record({ size, opacity: fraction, color: argb });
-const cardTheme = record({ color: argb, cornerRadius: size, borderColor: argb, borderWidth: size });
-const brightness = oneOf(['light', 'dark']);
-const colorRoles = [
-  'primary',
-  'onPrimary',
-  'primaryVariant',
-  'secondary',
-  'onSecondary',
-  'secondaryVariant',
-  'error',
-  'onError',
-  'background',
-  'onBackground',
-  'surface',
-  'onSurface',
-] as const satisfies readonly Exclude<keyof ColorScheme, 'brightness'>[];
-const colorScheme = record({
-  brightness,
-  ...Object.fromEntries(colorRoles.map((role) => [role, argb])),
+const textTheme = record<TextTheme>(sameShapeFor(typeScaleRoles, textStyle));
+const iconTheme = record<IconTheme>({ size, opacity: fraction, color: argb });
+const cardTheme = record<CardTheme>({
+  color: argb,
+  cornerRadius: size,
+  borderColor: argb,
+  borderWidth: size,
 });
-const theme = record(
+const brightness = oneOf(['light', 'dark']);
+const colorScheme = record<ColorScheme>({
+  brightness,
+  primary: argb,
+  onPrimary: argb,
+  primaryVariant: argb,
+  secondary: argb,
+  onSecondary: argb,
+  secondaryVariant: argb,
+  error: argb,
+  onError: argb,
+  background: argb,
+  onBackground: argb,
+  surface: argb,
+  onSurface: argb,
+});
+const theme = record<Theme>(
   {
-    colors: record({
+    colors: record<ThemeColors>({
       brightness,
       primaryColor: argb,
       scaffoldBackgroundColor: argb,
@@ -167,11 +200,11 @@ const theme = record(
 );
 
 const appBarActions = listOf(
-  record({ icon: glyph, tooltip: optional(text), label: text, run: callable }),
+  record<AppBarActionItem>({ icon: glyph, tooltip: optional(text), label: text, run: callable }),
   'app-bar actions',
 );
 const searchKinds: readonly SearchKind[] = ['none', 'activityTags', 'ecommerce'];
-const activityFields: Fields = {
+const activityFields: FieldsOf<ActivityFields> = {
   path: activityPath,
   icon: glyph,
   title: text,
@@ -185,32 +218,46 @@ const activityFields: Fields = {
   interstitialSwitch: flag,
   bannerAdTypes: textList,
   interstitialAdTypes: textList,
-  nativeAdTypes: optional(record({ types: textList })),
+  nativeAdTypes: optional(
+    record<NonNullable<ActivityFields['nativeAdTypes']>>({ types: textList }),
+  ),
 };
+/** An activity class and the shapes of the fields its kind adds. */
+function activityKind<F extends ActivityFields>(
+  kind: new (fields: F) => ActivityConfiguration,
+  fields: FieldsOf<KindFields<NoInfer<F>>>,
+) {
+  return [kind, fields] as const;
+}
 const activityKinds = [
-  [WebViewActivityConfiguration, { pageFile: nonEmptyText }],
-  [
-    DashboardActivityConfiguration,
-    {
-      headerHeight: size,
-      itemReferences: listOf(record({ activityPath: text, componentKey: text }), 'item references'),
-      columnCount: integer('columns', 1),
-    },
-  ],
-  [
-    AboutActivityConfiguration,
-    { developerName: text, developerPageLink: text, aboutExtraActions: appBarActions },
-  ],
-] as const;
+  activityKind(WebViewActivityConfiguration, { pageFile: nonEmptyText }),
+  activityKind(DashboardActivityConfiguration, {
+    headerHeight: size,
+    itemReferences: listOf(
+      record<ItemReference>({ activityPath: text, componentKey: text }),
+      'item references',
+    ),
+    columnCount: integer('columns', 1),
+  }),
+  activityKind(AboutActivityConfiguration, {
+    developerName: text,
+    developerPageLink: text,
+    aboutExtraActions: appBarActions,
+  }),
+];
 const anActivity = instanceOf(
   activityKinds.map(([kind]) => kind),
   'an activity configuration',
 );
 
-const tileSize = record({ columns: integer('columns', 1), cells: positiveNumber });
-const insets = record({ left: size, top: size, right: size, bottom: size });
-const roundedShape = record({ cornerRadius: size, borderColor: argb, borderWidth: size });
-const dashboardButton = variant({
+const tileSize = record<TileSize>({ columns: integer('columns', 1), cells: positiveNumber });
+const insets = record<Insets>({ left: size, top: size, right: size, bottom: size });
+const roundedShape = record<RoundedShape>({
+  cornerRadius: size,
+  borderColor: argb,
+  borderWidth: size,
+});
+const dashboardButton = variant<DashboardButtonStyle>({
   dashboardButton: {
     identityKey: nonEmptyText,
     tileSize,
@@ -224,7 +271,7 @@ const dashboardButton = variant({
     targetActivity: anActivity,
   },
 });
-const nativeAdCard = variant({
+const nativeAdCard = variant<NativeAdCardStyle>({
   nativeAdCard: {
     identityKey: nonEmptyText,
     dashboardActivity: instanceOf(
@@ -244,9 +291,9 @@ const pageKinds = [
   [AboutPageConfiguration, noComponent],
 ] as const;
 
-const drawerMenu = record({
+const drawerMenu = record<DrawerMenuConfiguration>({
   entries: listOf(
-    variant({
+    variant<DrawerItem>({
       entry: { activity: anActivity },
       divider: {
         height: size,
@@ -268,14 +315,16 @@ const adUnitId = textOf(
   adMobUnitIdPattern,
   'an AdMob unit id, "ca-app-pub-", 16 digits, "/", 10 digits',
 );
+// Every kind of ad unit has the same fields; the ad type name is the kind's own.
+const adUnitFields: FieldsOf<Omit<BannerAdUnit, 'adTypeName'>> = { unitId: adUnitId };
 const adUnitLists = [
   ['interstitialAdUnits', InterstitialAdUnit, 'interstitial ad units'],
   ['bannerAdUnits', BannerAdUnit, 'banner ad units'],
   ['nativeAdUnits', NativeAdUnit, 'native ad units'],
-] as const;
+] as const satisfies readonly (readonly [keyof AppConfiguration, ...unknown[]])[];
 
 const milliseconds = integer('milliseconds');
-const splash = record({
+const splash = record<SplashSettings>({
   minDelayMs: milliseconds,
   maxDelayMs: milliseconds,
   image: nonEmptyText,
@@ -287,7 +336,7 @@ const splash = record({
   imageHeight: integer('pixels', 1),
 });
 
-const reportingServer = record({
+const reportingServer = record<ReportingServerSettings>({
   baseUrl: textOf(forms.httpsBase, '"https://" and a host'),
   reportingAppId: textOf(forms.uuid, 'a lower-case UUID'),
   reportingKey: textOf(forms.reportingKey, '8 lower-case hexadecimal digits'),
@@ -295,7 +344,12 @@ const reportingServer = record({
 });
 
 const analyticsKey = textOf(forms.analyticsKey, '20 upper-case letters and digits');
-const appFields: Fields = {
+/** The fields of the app configuration that are not records with a check of their own. */
+type AppFields = Omit<
+  AppConfiguration,
+  'pages' | (typeof appRecords)[number][0] | (typeof adUnitLists)[number][0]
+>;
+const appFields: FieldsOf<AppFields> = {
   appName: nonEmptyText,
   appVersion: nonEmptyText,
   versionCode,
@@ -307,18 +361,24 @@ const appFields: Fields = {
   projectId: textOf(forms.projectId, 'decimal digits'),
   optionalService: optional(record({}, 'a service record')),
 };
-const appRecords: readonly (readonly [string, Shape])[] = [
+const appRecords = [
   ['theme', theme],
   ['drawerMenu', drawerMenu],
   ['splash', splash],
   ['reportingServer', reportingServer],
   [
     'storeSettings',
-    record({ enabled: flag, first: number, second: number, packageName: text, extra: text }),
+    record<StoreSettings>({
+      enabled: flag,
+      first: number,
+      second: number,
+      packageName: text,
+      extra: text,
+    }),
   ],
   [
     'errorReporting',
-    record({
+    record<ErrorReportingIdentity>({
       errorReportingUserId: text,
       dsn: textOf(
         forms.dsn,
@@ -326,7 +386,7 @@ const appRecords: readonly (readonly [string, Shape])[] = [
       ),
     }),
   ],
-];
+] as const satisfies readonly (readonly [keyof AppConfiguration, Shape])[];
 
 const manifestShape = record({
   appName: nonEmptyText,
@@ -464,7 +524,7 @@ export function checkConfiguration(
 
   section('adUnits', () => {
     for (const [name, kind, elements] of adUnitLists) {
-      const unit = instanceOf([kind], `a ${kind.name}`, { unitId: adUnitId });
+      const unit = instanceOf([kind], `a ${kind.name}`, adUnitFields);
       listOf(unit, elements)(field(name), name, report);
     }
   });

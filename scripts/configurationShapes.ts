@@ -123,6 +123,17 @@ export function listOf(shape: Shape, elements: string): Shape {
 
 export type Fields = Readonly<Record<string, Shape>>;
 
+/** A shape for every field of the record type `T`, so that none of its fields goes unchecked. */
+export type FieldsOf<T> = { readonly [K in keyof T]-?: Shape };
+
+/** The same shape for each of `names`. */
+export function sameShapeFor<const N extends string>(
+  names: readonly N[],
+  shape: Shape,
+): { readonly [K in N]: Shape } {
+  return Object.fromEntries(names.map((name) => [name, shape])) as { readonly [K in N]: Shape };
+}
+
 /** Checks each named field of a record with its shape. */
 export function checkFields(value: object, fields: Fields, where: string, report: Report): boolean {
   return Object.entries(fields).reduce(
@@ -131,7 +142,8 @@ export function checkFields(value: object, fields: Fields, where: string, report
   );
 }
 
-export function record(fields: Fields, expected = 'a record'): Shape {
+/** A record of type `T`, each of its fields checked with its shape. */
+export function record<T>(fields: FieldsOf<T>, expected = 'a record'): Shape {
   return (value, where, report) => {
     if (!isRecord(value)) {
       report(where, `expected ${expected}, found ${described(value)}`);
@@ -158,8 +170,14 @@ export function instanceOf(
   };
 }
 
-/** A record whose `kind` field picks the shape of the rest. */
-export function variant(kinds: Readonly<Record<string, Fields>>): Shape {
+/** For each `kind` of the union `T`, the shapes of the rest of its fields. */
+export type KindsOf<T extends { readonly kind: string }> = {
+  readonly [K in T['kind']]: FieldsOf<Omit<Extract<T, { readonly kind: K }>, 'kind'>>;
+};
+
+/** A record of the union `T` whose `kind` field picks the shape of the rest. */
+export function variant<T extends { readonly kind: string }>(kindFields: KindsOf<T>): Shape {
+  const kinds: Readonly<Record<string, Fields>> = kindFields;
   const kindShape = oneOf(Object.keys(kinds));
   return (value, where, report) => {
     if (!isRecord(value)) {

@@ -1,6 +1,17 @@
-import type { NativeAdCardStyle } from './activityConfiguration';
+import {
+  AboutActivityConfiguration,
+  type AppBarActionItem,
+  DashboardActivityConfiguration,
+  type NativeAdCardStyle,
+  WebViewActivityConfiguration,
+} from './activityConfiguration';
 import { DashboardPageConfiguration, WebViewPageConfiguration } from './pageConfiguration';
-import { aboutActivity, dashboardActivity, webViewActivity } from '../testing/testActivities';
+import {
+  aboutActivity,
+  activityFields,
+  dashboardActivity,
+  webViewActivity,
+} from '../testing/testActivities';
 
 describe('activity configurations compare by value', () => {
   it.each([
@@ -30,6 +41,17 @@ describe('activity configurations compare by value', () => {
       true,
     ],
     [
+      'optional fields given as undefined',
+      () => webViewActivity('/a'),
+      () =>
+        webViewActivity('/a', {
+          auxiliaryText: undefined,
+          activityTheme: undefined,
+          nativeAdTypes: undefined,
+        }),
+      true,
+    ],
+    [
       'another page file',
       () => webViewActivity('/a'),
       () => webViewActivity('/a').copyWith({ pageFile: 'x.html' }),
@@ -54,6 +76,58 @@ describe('activity configurations compare by value', () => {
     expect(copy.pageFile).toBe('assets/error.html');
     expect(copy.copyWith({ pageFile: original.pageFile }).equals(original)).toBe(true);
     expect(Object.isFrozen(copy)).toBe(true);
+  });
+});
+
+describe('an activity keeps frozen copies of the lists and records it is given', () => {
+  const share: AppBarActionItem = {
+    icon: { codePoint: 0xf1e0, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false },
+    label: 'Share',
+    run: () => {},
+  };
+  // Fields of every kind at once, each list and record a new one.
+  const given = () => ({
+    ...activityFields('/a', {
+      tags: ['news'],
+      extraAppBarActions: [share],
+      nativeAdTypes: { types: ['adMobNative'] },
+    }),
+    icon: { codePoint: 0xf015, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false },
+    pageFile: 'downloaded_assets/a/index.html',
+    headerHeight: 56,
+    itemReferences: [{ activityPath: '/b', componentKey: 'button_1' }],
+    columnCount: 3,
+    developerName: 'A developer',
+    developerPageLink: 'null',
+    aboutExtraActions: [share],
+  });
+
+  /** Adds to every list and record of `value` that can still be changed. */
+  function changeInPlace(value: unknown): void {
+    if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return;
+    Object.values(value).forEach(changeInPlace);
+    if (Array.isArray(value)) value.push('added');
+    else Object.assign(value, { added: true });
+  }
+
+  function expectFrozenThroughout(value: unknown, where: string): void {
+    if (typeof value !== 'object' || value === null) return;
+    expect([where, Object.isFrozen(value)]).toEqual([where, true]);
+    for (const [name, inner] of Object.entries(value)) {
+      expectFrozenThroughout(inner, `${where}.${name}`);
+    }
+  }
+
+  it.each([
+    ['web view', (fields: ReturnType<typeof given>) => new WebViewActivityConfiguration(fields)],
+    ['dashboard', (fields: ReturnType<typeof given>) => new DashboardActivityConfiguration(fields)],
+    ['about', (fields: ReturnType<typeof given>) => new AboutActivityConfiguration(fields)],
+  ])('of the %s kind', (kind, create) => {
+    const fields = given();
+    const activity = create(fields);
+    changeInPlace(fields);
+    expect(activity.equals(create(given()))).toBe(true);
+    expectFrozenThroughout(activity, kind);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Argb } from '../base/color';
+import { asGiven, copyFields, type FieldCopies } from '../base/fieldCopies';
 import { frozen } from '../base/lazy';
 import { valueEquals, valueHash } from '../base/valueEquality';
 import type { Glyph } from './glyph';
@@ -106,45 +107,44 @@ export interface ActivityFields {
   readonly nativeAdTypes?: { readonly types: readonly string[] };
 }
 
+/** The fields a kind adds to those every activity kind shares. */
+export type KindFields<F extends ActivityFields> = Omit<F, keyof ActivityFields>;
+
+const frozenList = <T>(list: readonly T[]) => frozen([...list]);
+
+// Lists and records are copied, so that a record never shares them with its caller.
+const activityFieldCopies: FieldCopies<ActivityFields> = {
+  path: asGiven,
+  icon: (icon) => frozen({ ...icon }),
+  title: asGiven,
+  searchKind: asGiven,
+  auxiliaryText: asGiven,
+  tags: frozenList,
+  navigationKind: asGiven,
+  extraAppBarActions: frozenList,
+  activityTheme: asGiven,
+  bannerSwitch: asGiven,
+  interstitialSwitch: asGiven,
+  bannerAdTypes: frozenList,
+  interstitialAdTypes: frozenList,
+  nativeAdTypes: (nativeAdTypes) => nativeAdTypes && frozen({ types: [...nativeAdTypes.types] }),
+};
+
+// An activity's fields are declared once, by the interface that merges with its class; each
+// constructor copies in its kind's fields through their table of copies.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged with the class
+export interface ActivityConfiguration extends ActivityFields {}
+
 /**
  * One screen of a generated app. Kinds are a closed family of classes; two configurations are
  * equal when they are of the same kind and all their fields are equal.
  */
-export abstract class ActivityConfiguration implements ActivityFields {
+export abstract class ActivityConfiguration {
   /** The kind's name, such as "web_view_activity". */
   abstract get typeName(): string;
-  readonly path: string;
-  readonly icon: Glyph;
-  readonly title: string;
-  readonly searchKind: SearchKind;
-  readonly auxiliaryText?: string;
-  readonly tags: readonly string[];
-  readonly navigationKind: string;
-  readonly extraAppBarActions: readonly AppBarActionItem[];
-  readonly activityTheme?: Theme;
-  readonly bannerSwitch: boolean;
-  readonly interstitialSwitch: boolean;
-  readonly bannerAdTypes: readonly string[];
-  readonly interstitialAdTypes: readonly string[];
-  readonly nativeAdTypes?: { readonly types: readonly string[] };
 
   protected constructor(fields: ActivityFields) {
-    this.path = fields.path;
-    this.icon = frozen({ ...fields.icon });
-    this.title = fields.title;
-    this.searchKind = fields.searchKind;
-    if (fields.auxiliaryText !== undefined) this.auxiliaryText = fields.auxiliaryText;
-    this.tags = frozen([...fields.tags]);
-    this.navigationKind = fields.navigationKind;
-    this.extraAppBarActions = frozen([...fields.extraAppBarActions]);
-    if (fields.activityTheme !== undefined) this.activityTheme = fields.activityTheme;
-    this.bannerSwitch = fields.bannerSwitch;
-    this.interstitialSwitch = fields.interstitialSwitch;
-    this.bannerAdTypes = frozen([...fields.bannerAdTypes]);
-    this.interstitialAdTypes = frozen([...fields.interstitialAdTypes]);
-    if (fields.nativeAdTypes !== undefined) {
-      this.nativeAdTypes = frozen({ types: [...fields.nativeAdTypes.types] });
-    }
+    copyFields(this, fields, activityFieldCopies);
   }
 
   equals(other: unknown): boolean {
@@ -171,17 +171,20 @@ export interface WebViewActivityFields extends ActivityFields {
   readonly pageFile: string;
 }
 
+const webViewFieldCopies: FieldCopies<KindFields<WebViewActivityFields>> = { pageFile: asGiven };
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged with the class
+export interface WebViewActivityConfiguration extends WebViewActivityFields {}
+
 export class WebViewActivityConfiguration extends ActivityConfiguration {
   static readonly typeName = 'web_view_activity';
   get typeName() {
     return WebViewActivityConfiguration.typeName;
   }
 
-  readonly pageFile: string;
-
   constructor(fields: WebViewActivityFields) {
     super(fields);
-    this.pageFile = fields.pageFile;
+    copyFields(this, fields, webViewFieldCopies);
     Object.freeze(this);
   }
 
@@ -200,21 +203,24 @@ export interface DashboardActivityFields extends ActivityFields {
   readonly columnCount: number;
 }
 
+const dashboardFieldCopies: FieldCopies<KindFields<DashboardActivityFields>> = {
+  headerHeight: asGiven,
+  itemReferences: (references) => frozen(references.map((reference) => ({ ...reference }))),
+  columnCount: asGiven,
+};
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged with the class
+export interface DashboardActivityConfiguration extends DashboardActivityFields {}
+
 export class DashboardActivityConfiguration extends ActivityConfiguration {
   static readonly typeName = 'dashboard_activity';
   get typeName() {
     return DashboardActivityConfiguration.typeName;
   }
 
-  readonly headerHeight: number;
-  readonly itemReferences: readonly ItemReference[];
-  readonly columnCount: number;
-
   constructor(fields: DashboardActivityFields) {
     super(fields);
-    this.headerHeight = fields.headerHeight;
-    this.itemReferences = frozen(fields.itemReferences.map((reference) => ({ ...reference })));
-    this.columnCount = fields.columnCount;
+    copyFields(this, fields, dashboardFieldCopies);
     Object.freeze(this);
   }
 
@@ -249,21 +255,24 @@ export interface AboutActivityFields extends ActivityFields {
   readonly aboutExtraActions: readonly AppBarActionItem[];
 }
 
+const aboutFieldCopies: FieldCopies<KindFields<AboutActivityFields>> = {
+  developerName: asGiven,
+  developerPageLink: asGiven,
+  aboutExtraActions: frozenList,
+};
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged with the class
+export interface AboutActivityConfiguration extends AboutActivityFields {}
+
 export class AboutActivityConfiguration extends ActivityConfiguration {
   static readonly typeName = 'about_activity';
   get typeName() {
     return AboutActivityConfiguration.typeName;
   }
 
-  readonly developerName: string;
-  readonly developerPageLink: string;
-  readonly aboutExtraActions: readonly AppBarActionItem[];
-
   constructor(fields: AboutActivityFields) {
     super(fields);
-    this.developerName = fields.developerName;
-    this.developerPageLink = fields.developerPageLink;
-    this.aboutExtraActions = frozen([...fields.aboutExtraActions]);
+    copyFields(this, fields, aboutFieldCopies);
     Object.freeze(this);
   }
 }
