@@ -12,9 +12,11 @@ import { request as httpsRequest } from 'node:https';
 import { BlockList, isIP } from 'node:net';
 import { lookup as dnsLookup } from 'node:dns';
 
-export const remotePagePath = '/__remote';
-/** Answers 204 where remote pages are served: a static host answers something else. */
-export const remoteProbePath = '/__remote/probe';
+import {
+  remoteErrorMetaName,
+  remotePagePath,
+  remoteProbePath,
+} from '../src/platform/webView/remotePageProtocol.ts';
 
 const timeoutMs = 15_000;
 const maxBytes = 10 * 1024 * 1024;
@@ -84,7 +86,7 @@ function sendLoadError(response, url, error) {
   response
     .writeHead(502, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' })
     .end(
-      `<!doctype html><meta name="app-shell-remote-error" content="${code} ${message}">` +
+      `<!doctype html><meta name="${remoteErrorMetaName}" content="${code} ${message}">` +
         `<title>${message}</title><p>${escapeHtml(url)} could not be loaded: ${message}</p>`,
     );
 }

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, type ReactNode } from 'react';
 
 import type { OptionalService } from '../config/appConfiguration';
 
@@ -11,9 +11,4 @@ export function SharedServiceScope(props: { service?: OptionalService; children:
       {props.children}
     </OptionalServiceContext.Provider>
   );
-}
-
-/** The optional shared service; absent means the feature it serves is off. */
-export function useOptionalService(): OptionalService | undefined {
-  return useContext(OptionalServiceContext);
 }

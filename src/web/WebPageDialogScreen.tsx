@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { useStateHolder } from '../base/stateHolder';
 import { useTheme } from '../ui/themeContext';
 import { CircularProgressIndicator } from '../ui/widgets/CircularProgressIndicator';
 import { WebView } from '../platform/webView';
+import { type ShellRouteParams, webPageDialogRouteName } from '../ui/shellRoutes';
 import { webPageDialogCallbacks } from './webPageCallbacks';
 import { webPageDialogParams } from './webPageDialog';
 import { createWebPageState } from './webPageState';
@@ -18,7 +19,8 @@ import { webPageDialogSettings } from './webViewSettings';
  */
 export function WebPageDialogScreen() {
   const navigation = useNavigation();
-  const { url } = webPageDialogParams(useRoute().params);
+  const route = useRoute<RouteProp<ShellRouteParams, typeof webPageDialogRouteName>>();
+  const { url } = webPageDialogParams(route.params);
   const [state] = useState(() => createWebPageState({ pullToRefresh: false }));
   const [callbacks] = useState(() => webPageDialogCallbacks(state, () => navigation.goBack()));
   return (

@@ -1,15 +1,9 @@
-import { StackActions } from '@react-navigation/native';
-
 import type { WebViewActivityConfiguration } from '../config/activityConfiguration';
-import type { ShellNavigation } from '../ui/shellRoutes';
-
-/** The unnamed page route of an archive page, beside the route table's. */
-export const archivePageRouteName = 'archive page';
-
-export interface ArchivePageParams {
-  readonly activityPath: string;
-  readonly pageFile: string;
-}
+import {
+  type ArchivePageParams,
+  archivePageRouteName,
+  type ShellNavigation,
+} from '../ui/shellRoutes';
 
 /**
  * Pushes a new page of the web view activity showing `pageFile`. The push is direct, past the
@@ -20,10 +14,13 @@ export function openArchivePage(
   activity: WebViewActivityConfiguration,
   pageFile: string,
 ): void {
-  const params: ArchivePageParams = { activityPath: activity.path, pageFile };
-  navigation.dispatch(StackActions.push(archivePageRouteName, params));
+  navigation.push(archivePageRouteName, { activityPath: activity.path, pageFile });
 }
 
+/**
+ * An archive page's params, checked: the browser's forward button can bring the route back from
+ * the history of an earlier session of the preview, whose params no type vouches for.
+ */
 export function archivePageParams(params: unknown): ArchivePageParams {
   if (
     typeof params === 'object' &&

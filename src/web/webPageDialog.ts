@@ -1,20 +1,18 @@
-import { StackActions } from '@react-navigation/native';
-
-import type { ShellNavigation } from '../ui/shellRoutes';
-
-/** The dialog route of the web page dialog. */
-export const webPageDialogRouteName = 'web page dialog';
-
-export interface WebPageDialogParams {
-  readonly url: string;
-}
+import {
+  type ShellNavigation,
+  webPageDialogRouteName,
+  type WebPageDialogParams,
+} from '../ui/shellRoutes';
 
 /** Opens a modal dialog showing `url` above the current route. */
 export function showWebPageDialog(navigation: ShellNavigation, url: string): void {
-  const params: WebPageDialogParams = { url };
-  navigation.dispatch(StackActions.push(webPageDialogRouteName, params));
+  navigation.push(webPageDialogRouteName, { url });
 }
 
+/**
+ * The dialog's params, checked: the browser's forward button can bring the route back from the
+ * history of an earlier session of the preview, whose params no type vouches for.
+ */
 export function webPageDialogParams(params: unknown): WebPageDialogParams {
   if (typeof params === 'object' && params !== null && 'url' in params) {
     const { url } = params;

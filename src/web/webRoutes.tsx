@@ -1,7 +1,5 @@
-import type { ShellRoute } from '../ui/shellRoutes';
-import { archivePageRouteName } from './archivePage';
+import { archivePageRouteName, type ShellRoute, webPageDialogRouteName } from '../ui/shellRoutes';
 import { ArchivePageScreen } from './ArchivePageScreen';
-import { webPageDialogRouteName } from './webPageDialog';
 import { WebPageDialogScreen } from './WebPageDialogScreen';
 import type { ActivityPageFrame } from './WebViewActivityPage';
 

@@ -17,7 +17,6 @@ import type { FrameSlots } from '../scaffold/frameSlots';
 import { AppBar, appBarElevation } from '../scaffold/AppBar';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { useSearchStates } from '../search/searchStates';
-import { CardRemovalContext, useCardRemoval } from './cardRemoval';
 import { DashboardButton } from './DashboardButton';
 import { type GridItem, gridItems, withoutCard } from './gridItems';
 import { gridHeight, placeTiles } from './staggeredGrid';
@@ -142,15 +141,14 @@ function DashboardView({
         sizing="shown"
         showSecond={searching}
         first={
-          <CardRemovalContext.Provider value={removeCard}>
-            <DashboardGrid
-              items={items}
-              columnCount={activity.columnCount}
-              width={viewport.width}
-              builtTo={builtTo - headerHeight}
-              nativeAdCard={nativeAdCard}
-            />
-          </CardRemovalContext.Provider>
+          <DashboardGrid
+            items={items}
+            columnCount={activity.columnCount}
+            width={viewport.width}
+            builtTo={builtTo - headerHeight}
+            nativeAdCard={nativeAdCard}
+            removeCard={removeCard}
+          />
         }
         second={
           <SearchResultsView
@@ -170,9 +168,10 @@ function DashboardGrid(props: {
   width: number;
   builtTo: number;
   nativeAdCard: NativeAdCardView;
+  /** Takes a card out of the grid for good. */
+  removeCard: (style: ComponentStyle) => void;
 }) {
-  const { items, columnCount, width } = props;
-  const removeCard = useCardRemoval();
+  const { items, columnCount, width, removeCard } = props;
   const placements = useMemo(
     () =>
       placeTiles(

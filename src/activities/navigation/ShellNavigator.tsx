@@ -11,10 +11,11 @@ import { type ComponentType, useEffect, useMemo, useRef } from 'react';
 import type { NavigatorBinding, StackEntry } from '../../platform/systemBack/types';
 import type { NavigatorObserver } from './observedRoute';
 import { routeEvents, type StackRoute } from './routeEvents';
-import type { ShellRouteParams } from '../../ui/shellRoutes';
 import { useShellServices } from '../../ui/shellServices';
 
-const Stack = createNativeStackNavigator<ShellRouteParams>();
+// The routes come by name from the route table and the shell's own routes; the screens and their
+// pushes see them typed through `ShellRouteParams`.
+const Stack = createNativeStackNavigator();
 
 /** How each route of the stack shows to the observers. */
 export type RouteKind = (routeName: string) => {
@@ -65,7 +66,7 @@ export interface ShellNavigatorProps {
  * transition. Its pushes and pops reach the observers as the stack changes.
  */
 export function ShellNavigator(props: ShellNavigatorProps) {
-  const navigationRef = useMemo(() => createNavigationContainerRef<ShellRouteParams>(), []);
+  const navigationRef = useMemo(() => createNavigationContainerRef(), []);
   const shown = useRef<StackRoute[]>([]);
   const { systemBack } = useShellServices();
   const backBinding = useRef<NavigatorBinding | undefined>(undefined);

@@ -1,13 +1,7 @@
-/** How the analytics service answered a logged event. */
-export type RecordingStatus =
-  | 'failed'
-  | 'recorded'
-  | 'uniqueCountExceeded'
-  | 'parameterCountExceeded'
-  | 'logCountExceeded'
-  | 'loggingDelayed'
-  | 'analyticsDisabled'
-  | 'parametersMismatched';
+import type { FlurryEventRecordStatus } from '../../../modules/flurry-analytics';
+
+/** How the analytics service answered a logged event, in the names the native module answers. */
+export type RecordingStatus = FlurryEventRecordStatus;
 
 export type EventParameters = Readonly<Record<string, string>>;
 

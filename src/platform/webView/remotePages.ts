@@ -1,7 +1,6 @@
-/** Where the preview server serves pages of other origins (scripts/remotePages.mjs). */
-const remotePagePath = '/__remote';
-const probePath = '/__remote/probe';
-const errorMarker = 'meta[name="app-shell-remote-error"]';
+import { remoteErrorMetaName, remotePagePath, remoteProbePath } from './remotePageProtocol';
+
+const errorMarker = `meta[name="${remoteErrorMetaName}"]`;
 
 /** How the frame reaches a page: by its own URL, or through the preview server. */
 export interface PageRoute {
@@ -38,7 +37,7 @@ let probe: Promise<PageRoute> | undefined;
 
 /** Asks once whether the preview server fetches remote pages; a static host does not. */
 export function pageRoute(): Promise<PageRoute> {
-  probe ??= fetch(probePath, { cache: 'no-store' }).then(
+  probe ??= fetch(remoteProbePath, { cache: 'no-store' }).then(
     (response) => (response.status === 204 ? serverRoute(window.location.origin) : directRoute),
     () => directRoute,
   );
