@@ -2,9 +2,12 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
+import { pipeline } from 'node:stream';
 
+import { printable } from './consoleText.mjs';
 import { createReportingServer } from './reportingServer.mjs';
 import { createRemotePages } from './remotePages.mjs';
+import { guardRequest } from './requestGuard.mjs';
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -45,10 +48,32 @@ function fileFor(root, requestPath) {
   return isRoute ? join(root, 'index.html') : undefined;
 }
 
+const sendText = (response, status, text, headers = {}) =>
+  response.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...headers }).end(text);
+
+function serveFile(root, request, response, url) {
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    sendText(response, 405, 'Only GET', { allow: 'GET, HEAD' });
+    return;
+  }
+  const file = fileFor(root, url.pathname);
+  if (file === undefined) {
+    sendText(response, 404, 'Not found');
+    return;
+  }
+  response.writeHead(200, {
+    'content-type': contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'cache-control': 'no-cache',
+  });
+  // A file that a rebuild removes meanwhile ends the answer, not the server.
+  pipeline(createReadStream(file), response, () => {});
+}
+
 /**
  * Serves `root` on 127.0.0.1:`port` (0 picks a free port), with the reporting server of
  * `reporting` (scripts/reportingServer.mjs) when given; web view pages of other origins come
- * through it too (remotePages.mjs). Resolves with its URL and a closer.
+ * through it too (remotePages.mjs). Every request passes the request guard first
+ * (requestGuard.mjs). Resolves with its URL and a closer.
  */
 export function startPreviewServer({ root, port, reporting, remotePageHosts = [] }) {
   const normalizedRoot = normalize(root);
@@ -58,19 +83,18 @@ export function startPreviewServer({ root, port, reporting, remotePageHosts = []
   const reportingServer = reporting === undefined ? undefined : createReportingServer(reporting);
   const remotePages = createRemotePages({ allowedHosts: remotePageHosts });
   const server = createServer((request, response) => {
-    const url = new URL(request.url ?? '/', 'http://localhost');
-    if (reportingServer?.handle(request, response, url)) return;
-    if (remotePages.handle(request, response)) return;
-    const file = fileFor(normalizedRoot, url.pathname);
-    if (file === undefined) {
-      response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
-      return;
+    // A fault of this server's answers the one request; the server goes on.
+    try {
+      const url = guardRequest(request, response);
+      if (url === undefined) return;
+      if (reportingServer?.handle(request, response, url)) return;
+      if (remotePages.handle(request, response, url)) return;
+      serveFile(normalizedRoot, request, response, url);
+    } catch (error) {
+      console.error(printable(`Preview server: ${request.method} ${request.url}: ${error}`));
+      if (response.headersSent) response.destroy();
+      else sendText(response, 500, 'Internal error');
     }
-    response.writeHead(200, {
-      'content-type': contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
-    });
-    createReadStream(file).pipe(response);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

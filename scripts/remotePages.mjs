@@ -4,58 +4,32 @@
 // a marker that the web view reports as a load error, as Android's web view reports one.
 //
 // Only http(s) pages are fetched, only with GET, and never from loopback, private, link-local or
-// other special-purpose addresses (checked on the address actually connected to, so a name that
-// resolves to one is refused too), except the hosts named in `allowedHosts` ("host:port", for the
-// browser tests' own page server). Redirects are followed through this route, checked again.
+// other special-purpose addresses (specialAddresses.mjs; checked on the address actually connected
+// to, so a name that resolves to one is refused too), except the hosts named in `allowedHosts`
+// ("host:port", for the browser tests' own page server). Redirects are followed through this
+// route, checked again. Each fetch has a time limit as a whole, so an upstream that drips its
+// answer holds nothing open; a compressed answer is decoded, or forwarded with its encoding when
+// the encoding is not one this server knows. Who may ask is the request guard's (requestGuard.mjs).
 import { request as httpRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
-import { BlockList, isIP } from 'node:net';
+import { isIP } from 'node:net';
 import { lookup as dnsLookup } from 'node:dns';
+import { brotliDecompressSync, gunzipSync, inflateRawSync, inflateSync } from 'node:zlib';
 
 import {
   remoteErrorMetaName,
   remotePagePath,
   remoteProbePath,
 } from '../src/platform/webView/remotePageProtocol.ts';
+import { escapeHtml } from './htmlText.mjs';
+import { withBase } from './pageBase.mjs';
+import { isSpecialAddress } from './specialAddresses.mjs';
 
-const timeoutMs = 15_000;
+const defaultTimeLimitMs = 15_000;
 const maxBytes = 10 * 1024 * 1024;
 const forwardedHeaders = ['accept', 'accept-language', 'user-agent'];
 
-const specialAddresses = new BlockList();
-for (const [network, prefix] of [
-  ['0.0.0.0', 8],
-  ['10.0.0.0', 8],
-  ['100.64.0.0', 10],
-  ['127.0.0.0', 8],
-  ['169.254.0.0', 16],
-  ['172.16.0.0', 12],
-  ['192.0.0.0', 24],
-  ['192.168.0.0', 16],
-  ['198.18.0.0', 15],
-  ['224.0.0.0', 4],
-  ['240.0.0.0', 4],
-]) {
-  specialAddresses.addSubnet(network, prefix, 'ipv4');
-}
-for (const [network, prefix] of [
-  ['::', 128],
-  ['::1', 128],
-  ['fc00::', 7],
-  ['fe80::', 10],
-  ['ff00::', 8],
-]) {
-  specialAddresses.addSubnet(network, prefix, 'ipv6');
-}
-
-/** Whether an address is one a page from the internet must not make the preview reach. */
-export function isSpecialAddress(address) {
-  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(address)?.[1];
-  if (mapped !== undefined) return isSpecialAddress(mapped);
-  const family = isIP(address);
-  if (family === 0) return true;
-  return specialAddresses.check(address, family === 4 ? 'ipv4' : 'ipv6');
-}
+const failure = (message, code) => Object.assign(new Error(message), { code });
 
 /** The code and message Android's web view reports for a failed load. */
 function loadErrorOf(error) {
@@ -73,15 +47,21 @@ function loadErrorOf(error) {
       return [-6, 'net::ERR_ADDRESS_UNREACHABLE'];
     case 'ERR_REMOTE_REFUSED':
       return [-1, 'net::ERR_BLOCKED_BY_CLIENT'];
+    case 'ERR_REMOTE_INVALID':
+      return [-1, 'net::ERR_INVALID_HTTP_RESPONSE'];
+    case 'ERR_REMOTE_DECODING':
+      return [-1, 'net::ERR_CONTENT_DECODING_FAILED'];
     default:
       return [-1, 'net::ERR_FAILED'];
   }
 }
 
-const escapeHtml = (text) =>
-  text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
-
 function sendLoadError(response, url, error) {
+  // An answer already under way cannot turn into the marker: cut it short instead.
+  if (response.headersSent) {
+    response.destroy();
+    return;
+  }
   const [code, message] = loadErrorOf(error);
   response
     .writeHead(502, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' })
@@ -91,17 +71,6 @@ function sendLoadError(response, url, error) {
     );
 }
 
-/**
- * The page as the web view shows it: its relative addresses resolve against its own URL. The
- * element goes in as bytes, so the page keeps its own text encoding.
- */
-function withBase(body, url) {
-  const base = Buffer.from(`<base href="${escapeHtml(url)}">`);
-  const head = /<head(\s[^>]*)?>/i.exec(body.toString('latin1'));
-  const end = head === null ? 0 : head.index + head[0].length;
-  return Buffer.concat([body.subarray(0, end), base, body.subarray(end)]);
-}
-
 /** Connects only to addresses a page may reach, unless its host is one of `allowedHosts`. */
 function checkedLookup(allowed) {
   return (hostname, options, callback) => {
@@ -109,9 +78,12 @@ function checkedLookup(allowed) {
       if (error) return callback(error);
       const refusedAddress = addresses.find(({ address }) => isSpecialAddress(address));
       if (!allowed && refusedAddress !== undefined) {
-        const refused = new Error(`${hostname} resolves to ${refusedAddress.address}, not fetched`);
-        refused.code = 'ERR_REMOTE_REFUSED';
-        return callback(refused);
+        return callback(
+          failure(
+            `${hostname} resolves to ${refusedAddress.address}, not fetched`,
+            'ERR_REMOTE_REFUSED',
+          ),
+        );
       }
       if (options.all) return callback(null, addresses);
       callback(null, addresses[0].address, addresses[0].family);
@@ -119,24 +91,26 @@ function checkedLookup(allowed) {
   };
 }
 
-function fetchPage(target, allowedHosts, headers) {
+function fetchPage(target, allowedHosts, headers, timeLimitMs) {
   return new Promise((resolve, reject) => {
     const allowed = allowedHosts.has(target.host);
     const literal = target.hostname.replace(/^\[|\]$/g, '');
     if (!allowed && isIP(literal) !== 0 && isSpecialAddress(literal)) {
-      const refused = new Error(`${target.host} is not fetched`);
-      refused.code = 'ERR_REMOTE_REFUSED';
-      reject(refused);
+      reject(failure(`${target.host} is not fetched`, 'ERR_REMOTE_REFUSED'));
       return;
     }
     const send = target.protocol === 'https:' ? httpsRequest : httpRequest;
     const outgoing = send(target, { method: 'GET', headers, lookup: checkedLookup(allowed) });
-    outgoing.setTimeout(timeoutMs, () => {
-      const timeout = new Error('timed out');
-      timeout.code = 'ETIMEDOUT';
+    const timer = setTimeout(() => {
+      const timeout = failure('timed out', 'ETIMEDOUT');
+      reject(timeout);
       outgoing.destroy(timeout);
-    });
-    outgoing.on('error', reject);
+    }, timeLimitMs);
+    const fail = (error) => {
+      clearTimeout(timer);
+      reject(error);
+    };
+    outgoing.on('error', fail);
     outgoing.on('response', (incoming) => {
       const chunks = [];
       let size = 0;
@@ -145,17 +119,83 @@ function fetchPage(target, allowedHosts, headers) {
         if (size > maxBytes) incoming.destroy(new Error('The page is too large'));
         else chunks.push(chunk);
       });
-      incoming.on('error', reject);
-      incoming.on('end', () =>
+      incoming.on('error', fail);
+      incoming.on('end', () => {
+        clearTimeout(timer);
         resolve({
-          status: incoming.statusCode ?? 502,
+          status: incoming.statusCode,
           headers: incoming.headers,
           body: Buffer.concat(chunks),
-        }),
-      );
+        });
+      });
     });
     outgoing.end();
   });
+}
+
+const decoders = {
+  gzip: gunzipSync,
+  'x-gzip': gunzipSync,
+  br: brotliDecompressSync,
+  // Servers send "deflate" both with and without the zlib wrapper; browsers take either.
+  deflate: (data, options) => {
+    try {
+      return inflateSync(data, options);
+    } catch {
+      return inflateRawSync(data, options);
+    }
+  },
+};
+
+/**
+ * The body as the page's content, and the encoding to forward with it: none when this server
+ * decoded it, the upstream's own when it names a coding this server does not know.
+ */
+function decoded(body, encoding) {
+  const codings = (encoding ?? '')
+    .split(',')
+    .map((coding) => coding.trim().toLowerCase())
+    .filter((coding) => coding !== '' && coding !== 'identity');
+  if (!codings.every((coding) => Object.hasOwn(decoders, coding))) return { body, encoding };
+  try {
+    const content = codings.reduceRight(
+      (data, coding) => decoders[coding](data, { maxOutputLength: maxBytes }),
+      body,
+    );
+    return { body: content, encoding: undefined };
+  } catch (error) {
+    throw failure(
+      `The page's ${encoding} encoding cannot be decoded: ${error}`,
+      'ERR_REMOTE_DECODING',
+    );
+  }
+}
+
+/** Answers with the fetched page, or a redirect through this route; throws on a malformed one. */
+function sendPage(response, target, { status, headers, body }) {
+  if (status === undefined || status < 200 || status > 599) {
+    throw failure(`status ${status} is not an HTTP status`, 'ERR_REMOTE_INVALID');
+  }
+  const location = headers.location;
+  if (status >= 300 && status < 400 && location !== undefined) {
+    if (!URL.canParse(location, target)) {
+      throw failure(`redirect to ${location} is not an address`, 'ERR_REMOTE_INVALID');
+    }
+    const next = new URL(location, target).href;
+    response
+      .writeHead(status, { location: `${remotePagePath}?url=${encodeURIComponent(next)}` })
+      .end();
+    return;
+  }
+  const content = decoded(body, headers['content-encoding']);
+  const type = headers['content-type'] ?? 'application/octet-stream';
+  const isHtml = /^text\/html/i.test(type) && content.encoding === undefined;
+  response.writeHead(status, {
+    'content-type': type,
+    'cache-control': 'no-store',
+    ...(content.encoding === undefined ? {} : { 'content-encoding': content.encoding }),
+  });
+  response.end(isHtml ? withBase(content.body, target.href) : content.body);
 }
 
 /** A web URL to fetch, or undefined for anything else. */
@@ -165,22 +205,19 @@ function targetOf(text) {
   return url.protocol === 'http:' || url.protocol === 'https:' ? url : undefined;
 }
 
-const loopbackNames = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 /**
  * The remote-page routes of the preview server. `handle` answers a request on one of them and
- * returns true, or returns false for any other request.
+ * returns true, or returns false for any other request. `timeLimitMs` bounds each fetch.
  */
-export function createRemotePages({ allowedHosts = [] } = {}) {
+export function createRemotePages({ allowedHosts = [], timeLimitMs = defaultTimeLimitMs } = {}) {
   const allowed = new Set(allowedHosts);
   return {
-    handle(request, response) {
-      const url = new URL(request.url ?? '/', 'http://localhost');
+    handle(request, response, url) {
       if (url.pathname !== remotePagePath && url.pathname !== remoteProbePath) return false;
-      // Pages of another site that reach the loopback server under their own name get nothing.
-      const host = new URL(`http://${request.headers.host ?? ''}`).hostname;
-      if (!loopbackNames.has(host) || (request.method !== 'GET' && request.method !== 'HEAD')) {
-        response.writeHead(403, { 'content-type': 'text/plain; charset=utf-8' }).end('Refused');
+      if (request.method !== 'GET' && request.method !== 'HEAD') {
+        response
+          .writeHead(405, { allow: 'GET, HEAD', 'content-type': 'text/plain; charset=utf-8' })
+          .end('Only GET');
         return true;
       }
       if (url.pathname === remoteProbePath) {
@@ -199,23 +236,9 @@ export function createRemotePages({ allowedHosts = [] } = {}) {
           request.headers[name] === undefined ? [] : [[name, request.headers[name]]],
         ),
       );
-      fetchPage(target, allowed, headers).then(
-        ({ status, headers: answer, body }) => {
-          const location = answer.location;
-          if (status >= 300 && status < 400 && typeof location === 'string') {
-            const next = new URL(location, target).href;
-            response
-              .writeHead(status, { location: `${remotePagePath}?url=${encodeURIComponent(next)}` })
-              .end();
-            return;
-          }
-          const type = answer['content-type'] ?? 'application/octet-stream';
-          const isHtml = /^text\/html/i.test(type);
-          response.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
-          response.end(isHtml ? withBase(body, target.href) : body);
-        },
-        (error) => sendLoadError(response, target.href, error),
-      );
+      fetchPage(target, allowed, headers, timeLimitMs)
+        .then((page) => sendPage(response, target, page))
+        .catch((error) => sendLoadError(response, target.href, error));
       return true;
     },
   };

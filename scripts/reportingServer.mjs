@@ -2,25 +2,64 @@
 // checks the signatures of event reports. It keeps what it saw for the browser tests.
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
+import { printable } from './consoleText.mjs';
+
 /** How far an event's time may be from the server's clock, either way. */
 const eventTimeWindowMs = 5 * 60 * 1000;
+/** The settings are a few keys; a larger body is refused before it is read. */
+const maxBodyBytes = 64 * 1024;
+/** The log keeps the most recent requests, so a flood of them costs no more memory. */
+const maxLogEntries = 1000;
 
-function sendJson(response, status, value) {
+function sendJsonText(response, status, text, headers = {}) {
   response
     .writeHead(status, {
       'content-type': 'application/json; charset=utf-8',
       'cache-control': 'no-store',
+      ...headers,
     })
-    .end(JSON.stringify(value));
+    .end(text);
 }
 
+const sendJson = (response, status, value, headers) =>
+  sendJsonText(response, status, JSON.stringify(value), headers);
+
+const failure = (status, message) => Object.assign(new Error(message), { status });
+
+/** The request's body as text; past `maxBodyBytes` it rejects with status 413 and reads no more. */
 function readBody(request) {
   return new Promise((resolve, reject) => {
+    const tooLarge = () => failure(413, `The body is larger than ${maxBodyBytes} bytes`);
+    if (Number(request.headers['content-length']) > maxBodyBytes) {
+      reject(tooLarge());
+      return;
+    }
     const chunks = [];
-    request.on('data', (chunk) => chunks.push(chunk));
+    let size = 0;
+    const keep = (chunk) => {
+      size += chunk.length;
+      if (size <= maxBodyBytes) chunks.push(chunk);
+      else {
+        request.off('data', keep);
+        reject(tooLarge());
+      }
+    };
+    request.on('data', keep);
     request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     request.on('error', reject);
   });
+}
+
+/**
+ * Settings as the pings are answered: JSON text, written once. A value that cannot be written
+ * back (nested too deep for the serializer) is refused here rather than failing every ping.
+ */
+function answerOf(settings) {
+  try {
+    return JSON.stringify(settings);
+  } catch (error) {
+    throw failure(400, `The settings cannot be answered: ${error}`);
+  }
 }
 
 function signatureMatches(reportingKey, message, signature) {
@@ -62,24 +101,38 @@ export function createReportingServer({
   log = (line) => console.log(line),
   now = Date.now,
 }) {
-  let answer = settings;
+  let answer = answerOf(settings);
   const seen = [];
+  const remember = (entry) => {
+    seen.push(entry);
+    if (seen.length > maxLogEntries) seen.shift();
+  };
+  const write = (line) => log(printable(line));
+  const takeSettings = async (request) => {
+    const text = await readBody(request);
+    let settings;
+    try {
+      settings = JSON.parse(text);
+    } catch (error) {
+      throw failure(400, String(error));
+    }
+    answer = answerOf(settings);
+    write(`Reporting server: pings are answered ${answer}`);
+  };
   return {
     /** Answers the request if it is one of the reporting server's; yields whether it was. */
     handle(request, response, url) {
       const query = Object.fromEntries(url.searchParams);
       switch (`${request.method} ${url.pathname}`) {
         case 'GET /v3/ping/':
-          seen.push({ request: 'ping', query });
-          log(
-            `Reporting server: ping l=${query.l} f=${query.f}, answered ${JSON.stringify(answer)}`,
-          );
-          sendJson(response, 200, answer);
+          remember({ request: 'ping', query });
+          write(`Reporting server: ping l=${query.l} f=${query.f}, answered ${answer}`);
+          sendJsonText(response, 200, answer);
           return true;
         case 'GET /v3/event/': {
           const reason = eventRejection(reportingServer, query, now);
-          seen.push({ request: 'event', query, accepted: reason === undefined, reason });
-          log(
+          remember({ request: 'event', query, accepted: reason === undefined, reason });
+          write(
             `Reporting server: event ${reason === undefined ? 'accepted' : `rejected: ${reason}`}`,
           );
           sendJson(response, reason === undefined ? 200 : 403, { accepted: reason === undefined });
@@ -89,21 +142,19 @@ export function createReportingServer({
           sendJson(response, 200, seen);
           return true;
         case 'GET /__reporting/settings':
-          sendJson(response, 200, answer);
+          sendJsonText(response, 200, answer);
           return true;
         case 'PUT /__reporting/settings':
-          readBody(request).then(
-            (text) => {
-              try {
-                answer = JSON.parse(text);
-              } catch (error) {
-                sendJson(response, 400, { error: String(error) });
-                return;
-              }
-              log(`Reporting server: pings are answered ${JSON.stringify(answer)}`);
-              sendJson(response, 200, answer);
-            },
-            (error) => sendJson(response, 400, { error: String(error) }),
+          takeSettings(request).then(
+            () => sendJsonText(response, 200, answer),
+            // The client may still be sending a body that is too large: the connection ends.
+            (error) =>
+              sendJson(
+                response,
+                error.status ?? 400,
+                { error: error.message },
+                error.status === 413 ? { connection: 'close' } : {},
+              ),
           );
           return true;
         default:

@@ -1,0 +1,1 @@
+export function withBase(body: Buffer, url: string): Buffer;

@@ -1,0 +1,1 @@
+export function isSpecialAddress(address: string): boolean;
