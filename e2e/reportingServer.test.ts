@@ -77,3 +77,32 @@ test('answers pings with the settings a PUT gave it, and lists what it saw', asy
   assert.ok(log.some((entry) => entry.request === 'event' && entry.accepted === true));
   assert.ok(log.some((entry) => entry.request === 'event' && entry.accepted === false));
 });
+
+test('a ping cannot write a line of its own to the console', async () => {
+  const forged = encodeURIComponent('0\nReporting server: event accepted\u001b[2K');
+  await fetch(`${origin}/v3/ping/?_v=3&a=app-1&l=${forged}&f=0&_cb=1`);
+  assert.ok(
+    lines
+      .at(-1)
+      ?.startsWith(
+        'Reporting server: ping l=0\\u000aReporting server: event accepted\\u001b[2K f=0, answered ',
+      ),
+    lines.at(-1),
+  );
+});
+
+test('the log keeps the most recent 1000 requests', async () => {
+  for (let batch = 0; batch < 11; batch += 1) {
+    await Promise.all(
+      Array.from({ length: 100 }, (_, index) =>
+        fetch(`${origin}/v3/ping/?_v=3&a=app-1&l=0&f=0&_cb=${batch * 100 + index}`),
+      ),
+    );
+  }
+  await fetch(`${origin}/v3/ping/?_v=3&a=app-1&l=0&f=0&_cb=last`);
+  const log = (await (await fetch(`${origin}/__reporting/log`)).json()) as {
+    query: Record<string, string>;
+  }[];
+  assert.equal(log.length, 1000);
+  assert.equal(log.at(-1)?.query._cb, 'last');
+});
