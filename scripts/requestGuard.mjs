@@ -61,12 +61,13 @@ export function guardRequest(request, response) {
     refuse(response, 400, 'Bad request: the Host header names no host');
     return undefined;
   }
-  const origin = new URL(`http://${host}`).origin;
-  if (!allowedHostnames.has(new URL(origin).hostname)) {
+  const named = new URL(`http://${host}`);
+  if (!allowedHostnames.has(named.hostname)) {
     refuse(response, 403, 'Refused: this server answers only to 127.0.0.1 and localhost');
     return undefined;
   }
   const target = request.url ?? '';
+  const origin = named.origin;
   if (!target.startsWith('/') || !URL.canParse(target, origin)) {
     refuse(response, 400, 'Bad request: the target is not a path');
     return undefined;
