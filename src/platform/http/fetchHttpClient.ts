@@ -1,8 +1,8 @@
 import type { HttpClient } from './types';
 
 export const fetchHttpClient: HttpClient = {
-  async get(url, headers = {}) {
-    const response = await fetch(url, { method: 'GET', headers });
+  async get(url, headers = {}, signal) {
+    const response = await fetch(url, { method: 'GET', headers, signal });
     return {
       status: response.status,
       reasonPhrase: response.statusText,

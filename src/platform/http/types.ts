@@ -5,7 +5,14 @@ export interface HttpResponse {
   readonly body: string;
 }
 
-/** Plain HTTP GET requests; a request that cannot be made at all rejects. */
+/**
+ * Plain HTTP GET requests; a request that cannot be made at all rejects, and so does one that
+ * `signal` aborts.
+ */
 export interface HttpClient {
-  get(url: string, headers?: Readonly<Record<string, string>>): Promise<HttpResponse>;
+  get(
+    url: string,
+    headers?: Readonly<Record<string, string>>,
+    signal?: AbortSignal,
+  ): Promise<HttpResponse>;
 }
