@@ -13,12 +13,8 @@ import { FailureBoundary } from '../ui/widgets/FailureBoundary';
 import { materialGlyphs } from '../config/materialIcons';
 import { GlyphIcon } from '../ui/widgets/GlyphIcon';
 
-/** A family of the font catalogue; one it does not hold fails the drawing of the promotion. */
-function catalogueFont(family: string, weight: number): string {
-  const font = packagedFontName(family, weight);
-  if (font === undefined) throw new Error(`The font catalogue has no family "${family}"`);
-  return font;
-}
+/** A family of the font catalogue; one it does not hold draws in the default family. */
+const catalogueFont = packagedFontName;
 
 /**
  * The promotion over the body of the activity at `activityPath`, when the current configuration
@@ -51,8 +47,7 @@ function ShownPromotion({
     banner.hide();
     openPromotionLink(content.url, openLink, developerLog);
   };
-  // A promotion that cannot be drawn (a font family the catalogue lacks) fails alone, until the
-  // next state.
+  // A promotion that cannot be drawn fails alone, until the next state.
   return (
     <FailureBoundary resetKey={state} reportError={reportError}>
       {content.type === 'banner' ? (

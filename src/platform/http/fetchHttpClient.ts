@@ -1,3 +1,4 @@
+import { reasonPhraseOf } from './reasonPhrases';
 import type { HttpClient } from './types';
 
 export const fetchHttpClient: HttpClient = {
@@ -5,7 +6,7 @@ export const fetchHttpClient: HttpClient = {
     const response = await fetch(url, { method: 'GET', headers, signal });
     return {
       status: response.status,
-      reasonPhrase: response.statusText,
+      reasonPhrase: reasonPhraseOf(response.status, response.statusText),
       body: await response.text(),
     };
   },

@@ -1,6 +1,9 @@
 export interface HttpResponse {
   readonly status: number;
-  /** The status line's reason phrase, such as "Not Found"; empty when the server sent none. */
+  /**
+   * The status line's reason phrase, such as "Not Found"; without one (HTTP/2), the standard
+   * phrase of the status, and empty for a status that has none.
+   */
   readonly reasonPhrase: string;
   readonly body: string;
 }
