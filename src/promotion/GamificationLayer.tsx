@@ -13,9 +13,6 @@ import { FailureBoundary } from '../ui/widgets/FailureBoundary';
 import { materialGlyphs } from '../config/materialIcons';
 import { GlyphIcon } from '../ui/widgets/GlyphIcon';
 
-/** A family of the font catalogue; one it does not hold draws in the default family. */
-const catalogueFont = packagedFontName;
-
 /**
  * The promotion over the body of the activity at `activityPath`, when the current configuration
  * names that activity. `openLink` shows a link in the web page dialog.
@@ -70,7 +67,7 @@ function BannerCard(props: { content: BannerContent; onClose: () => void; onOpen
             style={[
               styles.title,
               {
-                fontFamily: catalogueFont(content.titleFonts, 700),
+                fontFamily: packagedFontName(content.titleFonts, 700),
                 fontSize: content.titleSize,
                 color: toCssColor(content.titleColor),
               },
@@ -91,7 +88,7 @@ function BannerCard(props: { content: BannerContent; onClose: () => void; onOpen
           style={[
             textFont,
             {
-              fontFamily: catalogueFont(content.textFonts, 400),
+              fontFamily: packagedFontName(content.textFonts, 400),
               color: toCssColor(content.textColor),
             },
           ]}
@@ -107,7 +104,7 @@ function BannerCard(props: { content: BannerContent; onClose: () => void; onOpen
             style={[
               textFont,
               {
-                fontFamily: catalogueFont(content.textFonts, 600),
+                fontFamily: packagedFontName(content.textFonts, 600),
                 color: toCssColor(content.buttonTextColor),
               },
             ]}
@@ -148,7 +145,7 @@ function IconRow(props: { content: IconContent; onOpen: () => void }) {
       <View style={styles.bubbleBody}>
         <Text
           style={{
-            fontFamily: catalogueFont(content.titleFonts, 700),
+            fontFamily: packagedFontName(content.titleFonts, 700),
             fontSize: content.titleSize,
             color: toCssColor(content.titleColor),
           }}

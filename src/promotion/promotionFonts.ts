@@ -9,7 +9,3 @@ function families(content: BannerContent | IconContent): readonly string[] {
 export function unknownFontFamilies(content: BannerContent | IconContent): readonly string[] {
   return [...new Set(families(content))].filter((family) => packagedFontName(family) === undefined);
 }
-
-export function unknownFontLine(family: string): string {
-  return `GamificationLayer: the font catalogue has no family "${family}"; drawn in the default family`;
-}

@@ -12,7 +12,7 @@ import { originHttpClient } from './originHttpClient';
 import type { PromotionSettings } from './previewPromotionSettings';
 import { sampleResponder } from './sampleResponder';
 import type { GamificationLimits } from './gamificationConfiguration';
-import { unknownFontFamilies, unknownFontLine } from './promotionFonts';
+import { unknownFontFamilies } from './promotionFonts';
 import type { IntervalTimers } from '../base/timers';
 
 /** Creates the promotion and starts refreshing it: the first fetch comes one period from now. */
@@ -49,7 +49,9 @@ export function startPromotion(dependencies: {
     const state = banner.state.value;
     if (state.kind !== 'shown') return;
     for (const family of unknownFontFamilies(state.configuration.content)) {
-      developerLog.write(unknownFontLine(family));
+      developerLog.write(
+        `GamificationLayer: the font catalogue has no family "${family}"; drawn in the default family`,
+      );
     }
   });
   startGamificationTicker(banner, {

@@ -11,13 +11,13 @@ export interface SystemWebViewHandle {
   load(url: string): void;
 }
 
-/** Packaged files are the app's Android assets, which the system web view reads by file URL. */
+/** Where the system web view reads the app's packaged files: the app's Android assets. */
+const packagedRoot = 'file:///android_asset/';
+
+/** The file URL of a packaged file, by which the system web view reads it. */
 export function systemAssetUrl(assetKey: string): string {
   return `${packagedRoot}${assetPath(assetKey)}`;
 }
-
-/** Where the system web view reads the app's packaged files. */
-const packagedRoot = 'file:///android_asset/';
 
 /**
  * The controller of one system web view. The library offers no history list and no move by more
