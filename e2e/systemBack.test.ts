@@ -144,6 +144,39 @@ test('the dashboard keeps its scroll offset across a search', async () => {
   assert.equal(await scrollTop(), before);
 });
 
+for (const distance of [30, 120, 400]) {
+  test(`the dashboard keeps a wheel scroll of ${distance} px across a search closed by Escape`, async () => {
+    const page = await openDashboard();
+    const card = page.getByRole('button', { name: 'Field Notes' });
+    const cardTop = async () => (await card.boundingBox())!.y;
+    const unscrolled = await cardTop();
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, distance);
+    // The grid scrolls by the distance, or as far as it goes.
+    await page.waitForFunction(
+      (distance) =>
+        Array.from(document.querySelectorAll('div')).some(
+          (node) =>
+            getComputedStyle(node).overflowY !== 'visible' &&
+            node.scrollTop > 0 &&
+            node.scrollTop === Math.min(distance, node.scrollHeight - node.clientHeight),
+        ),
+      distance,
+    );
+    const scrolled = await cardTop();
+    assert.ok(scrolled < unscrolled, `scrolled from ${unscrolled} to ${scrolled}`);
+
+    // The click first scrolls the search action into view, as the browser does for a focus.
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByPlaceholder('Search').fill('ab');
+    await page.getByText('No matches found').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByText('No matches found').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    assert.equal(await cardTop(), scrolled);
+  });
+}
+
 test('Escape on a web page spends its history first, then pops the route', async () => {
   const page = await openDashboard();
   await page.getByRole('button', { name: 'Field Notes' }).click();

@@ -136,3 +136,27 @@ test('pulling the page down from its top reloads it', async () => {
   await page.getByLabel('Refreshing').waitFor({ state: 'detached' });
   assert.deepEqual(shownPaths(page), [`${archive}/index.html`]);
 });
+
+test('a new window of a javascript: address runs nothing, from window.open or a link', async () => {
+  const { page, consoleLines } = await preview().openApp();
+  const top = await openArchive(page);
+  const title = await page.title();
+  const script = "javascript:parent.document.title='Taken over'";
+  const frame = page.frames().find((each) => each.url().endsWith(`${archive}/index.html`))!;
+  await frame.evaluate((target) => {
+    window.open(target);
+    const link = document.createElement('a');
+    link.href = target;
+    link.target = '_blank';
+    link.textContent = 'A script window';
+    document.body.append(link);
+  }, script);
+  await top().getByRole('link', { name: 'A script window' }).click();
+  const dropped =
+    'FrameWebView.openWindow() dropped a new window: scheme javascript: is not loaded';
+  await waitForLine(page, consoleLines, dropped);
+  await page.waitForTimeout(300);
+  assert.equal(consoleLines.filter((line) => line === dropped).length, 2);
+  assert.equal(await page.title(), title);
+  assert.deepEqual(shownPaths(page), [`${archive}/index.html`]);
+});

@@ -162,11 +162,27 @@ describe('ads start-up', () => {
     expect(world.network.created).toEqual([]);
   });
 
+  it('on API level 20: consent, the network and the ads all run', async () => {
+    const world = startUpWorld({ apiLevel: 20 });
+    await runStartUp(allUnits, world);
+    expect(world.journal).toEqual(
+      expect.arrayContaining(['consent reset', 'consent info update', 'admob initialise']),
+    );
+    expect(world.interceptors).toHaveLength(2);
+    expect(world.network.created).toHaveLength(1);
+  });
+
   it('when AdMob takes 5 s: the time-out line after 3 s, and ads are requested all the same', async () => {
     const world = startUpWorld({ initialiseMs: 5000 });
-    const started = Date.now();
-    await runStartUp(allUnits, world);
-    expect(Date.now() - started).toBeLessThan(5000);
+    let done = false;
+    void adsStartUp(allUnits, world.collaborators).then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(world.journal).toContain('admob initialise');
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(done).toBe(false);
+    expect(world.journal).not.toContain(':::Admob initialize timeout:::');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
     expect(world.journal).toContain(':::Admob initialize timeout:::');
     expect(world.journal).not.toContain(':::Admob adapters:::');
     expect(world.network.created).toHaveLength(1);
@@ -216,7 +232,10 @@ describe('ads start-up', () => {
   });
 
   it('waits for the consent reset, but not for the consent answer', async () => {
-    const world = startUpWorld();
+    let resetDone: () => void = () => {};
+    const world = startUpWorld({
+      reset: () => new Promise<void>((resolve) => (resetDone = resolve)),
+    });
     let answer: (info: ConsentInfo) => void = () => {};
     world.collaborators = {
       ...world.collaborators,
@@ -228,9 +247,19 @@ describe('ads start-up', () => {
         },
       },
     };
-    await runStartUp(allUnits, world);
+    let done = false;
+    void adsStartUp(allUnits, world.collaborators).then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(done).toBe(false);
+    expect(world.journal).not.toContain('admob initialise');
+
+    resetDone();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(done).toBe(true);
     expect(world.interceptors).toHaveLength(2);
     answer({ status: 'required', isConsentFormAvailable: true });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(world.journal).toContain('consent form load');
   });
 
   it('ends at a failing consent reset: reported with its hint, passed to the hook, app goes on', async () => {

@@ -4,7 +4,6 @@ import { createStateHolder } from '../base/stateHolder';
 import { createOutlet } from '../platform/diagnostics/outlet';
 import { fakeInterstitialNetwork } from '../testing/fakeAds';
 import { InterstitialManager } from './interstitialManager';
-import { loadRetryPauseMs } from './interstitialSlot';
 
 const archive = webViewActivity('/archive');
 const about = webViewActivity('/about', { interstitialSwitch: false });
@@ -12,6 +11,7 @@ const unitA = new InterstitialAdUnit('ca-app-pub-0000000000000001/0000000001');
 const unitB = new InterstitialAdUnit('ca-app-pub-0000000000000001/0000000002');
 
 function pacingWorld(units = [unitA], options: { networkEnabled?: boolean } = {}) {
+  let networkEnabled = options.networkEnabled ?? true;
   let now = 1_000_000;
   const journal: string[] = [];
   const network = fakeInterstitialNetwork();
@@ -23,7 +23,7 @@ function pacingWorld(units = [unitA], options: { networkEnabled?: boolean } = {}
       journal.push('event report');
     },
     developerLog: createOutlet((line) => journal.push(line)),
-    isNetworkEnabled: (key) => key === 'admob' && (options.networkEnabled ?? true),
+    isNetworkEnabled: (key) => key === 'admob' && networkEnabled,
   });
   manager.appendSlots(units);
   for (const slot of manager.slots) slot.load();
@@ -47,6 +47,11 @@ function pacingWorld(units = [unitA], options: { networkEnabled?: boolean } = {}
     advance: (ms: number) => {
       now += ms;
     },
+    setNetworkEnabled: (enabled: boolean) => {
+      networkEnabled = enabled;
+    },
+    /** The latest ad fails to load. */
+    failLatest: () => network.latest().emit({ type: 'error', phase: 'load', message: 'No fill' }),
   };
 }
 
@@ -96,10 +101,28 @@ describe('interstitial pacing', () => {
   ])('%d ms after a show, with the default delay, shown again: %s', async (after, shown) => {
     const world = pacingWorld();
     world.loadLatest();
-    await showAndClose(world);
+    const { takenOver } = await world.navigate();
+    expect(takenOver).toBe(true);
+    // The time counts from the decision, not from the close 20 s later.
+    world.advance(20_000);
+    world.network.latest().emit({ type: 'dismissed' });
     world.loadLatest();
-    world.advance(after);
+    world.advance(after - 20_000);
     expect((await world.navigate()).takenOver).toBe(shown);
+  });
+
+  it('starts no load inside the delay window; the first decision after it does', async () => {
+    const world = pacingWorld();
+    world.loadLatest();
+    await showAndClose(world);
+    // The load after the close fails; its pause of 30000 ms ends inside the delay of 60000 ms.
+    world.failLatest();
+    world.advance(40_000);
+    await world.navigate();
+    expect(world.network.created).toHaveLength(2);
+    world.advance(20_000);
+    expect((await world.navigate()).takenOver).toBe(false);
+    expect(world.network.created).toHaveLength(3);
   });
 
   it('with a remote delay of 0 every navigation with a loaded ad shows one', async () => {
@@ -140,18 +163,24 @@ describe('interstitial pacing', () => {
     expect((await world.navigate()).takenOver).toBe(true);
   });
 
-  it('shows nothing while the reporting server disables the network; the ad stays loaded', async () => {
+  it('shows nothing while the reporting server disables the network; slots still load', async () => {
     const world = pacingWorld([unitA], { networkEnabled: false });
+    world.failLatest();
+    world.advance(30_000);
+    expect((await world.navigate()).takenOver).toBe(false);
+    expect(world.network.created).toHaveLength(2);
     world.loadLatest();
     expect((await world.navigate()).takenOver).toBe(false);
     expect(world.manager.slots[0]!.loaded).toBe(true);
     expect(world.manager.lastShowTime).toBe(0);
+    world.setNetworkEnabled(true);
+    expect((await world.navigate()).takenOver).toBe(true);
   });
 
   it('after a load failure at T, no load starts before T + 30000; the first decision after does', async () => {
     const world = pacingWorld();
-    world.network.latest().emit({ type: 'error', phase: 'load', message: 'No fill' });
-    world.advance(loadRetryPauseMs - 1);
+    world.failLatest();
+    world.advance(30_000 - 1);
     await world.navigate();
     expect(world.network.created).toHaveLength(1);
     world.advance(1);
@@ -184,12 +213,23 @@ describe('interstitial pacing', () => {
     },
   );
 
-  it('with one slot, every later show takes the fallback path', async () => {
+  it('with one slot, every later show takes the fallback path: held, shown and paced alike', async () => {
     const world = pacingWorld();
-    world.manager.setInterstitialDelay(0);
     world.loadLatest();
     await showAndClose(world);
     world.loadLatest();
+    world.advance(60_000);
+    // The slot is the last shown one, so only the fallback can show it.
+    const fallback = await world.navigate();
+    expect(fallback.takenOver).toBe(true);
+    expect(world.network.latest().showCalls).toBe(1);
+    expect(fallback.proceed).not.toHaveBeenCalled();
+    world.network.latest().emit({ type: 'dismissed' });
+    expect(fallback.proceed).toHaveBeenCalledTimes(1);
+    world.loadLatest();
+    world.advance(59_999);
+    expect((await world.navigate()).takenOver).toBe(false);
+    world.advance(1);
     expect((await world.navigate()).takenOver).toBe(true);
   });
 
@@ -228,12 +268,29 @@ describe('interstitial pacing', () => {
     expect(first.proceed).not.toHaveBeenCalled();
   });
 
-  it('a decision that stops before the slot choice leaves a held navigation in place', async () => {
-    const world = pacingWorld();
-    world.loadLatest();
-    const first = await world.navigate();
-    await world.navigate(about);
-    world.network.created[0]!.emit({ type: 'dismissed' });
-    expect(first.proceed).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ['the about activity (step 1)', about, []],
+    [
+      'an activity with no interstitial types (step 2)',
+      webViewActivity('/plain', { interstitialAdTypes: [] }),
+      [],
+    ],
+    ['an excluded activity (step 3)', webViewActivity('/excluded'), ['/excluded']],
+    [
+      'an activity naming no configured type (step 4)',
+      webViewActivity('/other', { interstitialAdTypes: ['x'] }),
+      [],
+    ],
+  ])(
+    'a decision that stops before the slot choice, at %s, leaves a held navigation in place',
+    async (_, target, excluded) => {
+      const world = pacingWorld();
+      world.loadLatest();
+      const first = await world.navigate();
+      world.manager.setInterstitialExclusionList(excluded);
+      await world.navigate(target);
+      world.network.created[0]!.emit({ type: 'dismissed' });
+      expect(first.proceed).toHaveBeenCalledTimes(1);
+    },
+  );
 });

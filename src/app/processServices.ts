@@ -1,3 +1,5 @@
+import { Dimensions } from 'react-native';
+
 import { NavigationService } from '../activities/navigation/navigationService';
 import type { AdServices } from '../ads/adServices';
 import type { AdsStartUpCollaborators } from '../ads/adsStartUp';
@@ -41,6 +43,12 @@ import { FirebaseAnalyticsListener } from '../reporting/analytics/firebaseAnalyt
 import { ReportingClient } from '../reporting/reportingClient';
 import type { ShellServices } from '../ui/shellServices';
 import { externalLaunch } from '../web/externalLaunch';
+
+/** The limit of the promotion's sizes: it turns with the phone, so its shorter side. */
+function screenShorterSide(): number {
+  const { width, height } = Dimensions.get('screen');
+  return Math.min(width, height);
+}
 
 /** The platform services the process is built on, one adapter each. */
 export interface ProcessPorts {
@@ -127,6 +135,7 @@ export function createProcessServices(
         preferences: ports.preferences,
         developerLog: diagnostics.developerLog,
         reportCrash: (error) => void reportCrash(error),
+        limits: { largestSize: screenShorterSide() },
       });
       // No interstitial is shown before an activity that the promotion is drawn over.
       banner.excludedPaths.subscribe(() =>

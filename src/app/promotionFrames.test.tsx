@@ -8,6 +8,9 @@ import { assembleAppConfiguration } from '../config/generatedApp';
 import { RootApp } from './RootApp';
 import { recordingServices } from '../testing/recordingServices';
 
+/** A phone's screen, 412 logical pixels on its shorter side. */
+const phone = { largestSize: 412 };
+
 jest.useFakeTimers();
 // The dialog's page is not what this test is about.
 jest.mock('../platform/webView', () => ({ WebView: () => null }));
@@ -17,10 +20,13 @@ const configuration = assembleAppConfiguration(generatedApp);
 describe('the promotion in the activity frames', () => {
   it('lies over a scaffolded activity, never the dashboard, and its button opens the web page dialog', async () => {
     const banner = createGamificationBanner(async () =>
-      parseGamificationConfiguration({
-        ...bannerSample,
-        activityPaths: [configuration.homePath, '/about'],
-      }),
+      parseGamificationConfiguration(
+        {
+          ...bannerSample,
+          activityPaths: [configuration.homePath, '/about'],
+        },
+        phone,
+      ),
     );
     await banner.refresh();
     const { services } = recordingServices();

@@ -1,4 +1,14 @@
-import { lazyRecord } from './lazy';
+import { lazy, lazyRecord } from './lazy';
+
+describe('a lazy initialiser', () => {
+  it('creates its value on the first call only, and yields that instance after', () => {
+    let created = 0;
+    const initialiser = lazy(() => ({ made: ++created }));
+    expect(created).toBe(0);
+    expect(initialiser()).toBe(initialiser());
+    expect(created).toBe(1);
+  });
+});
 
 describe('a lazy record', () => {
   it('creates each field on its first read only, once, and lets fields read each other', () => {

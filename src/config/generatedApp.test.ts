@@ -1,31 +1,38 @@
-import { assembleAppConfiguration, type GeneratedApp, initialiserOrder } from './generatedApp';
-import { lazy } from '../base/lazy';
+import { assembleAppConfiguration, type GeneratedApp } from './generatedApp';
 import { testGeneratedApp } from '../testing/testGeneratedApp';
 
 const generatedApp = testGeneratedApp();
 
-describe('generated app', () => {
-  it('forces the initialisers in their fixed order', () => {
-    const forced: string[] = [];
-    const initialisers = Object.fromEntries(
-      Object.entries(generatedApp.initialisers).map(([name, initialiser]) => [
-        name,
-        () => {
-          forced.push(name);
-          return (initialiser as () => unknown)();
-        },
-      ]),
-    ) as unknown as GeneratedApp['initialisers'];
-    assembleAppConfiguration({ ...generatedApp, initialisers });
-    expect(forced).toEqual([...initialiserOrder]);
-  });
+/** The fixture's initialisers, each writing its name down when it is forced. */
+function recordingApp() {
+  const forced: string[] = [];
+  const initialisers = Object.fromEntries(
+    Object.entries(generatedApp.initialisers).map(([name, initialiser]) => [
+      name,
+      () => {
+        forced.push(name);
+        return (initialiser as () => unknown)();
+      },
+    ]),
+  ) as unknown as GeneratedApp['initialisers'];
+  return { app: { ...generatedApp, initialisers }, forced };
+}
 
-  it('creates each record once: forcing an initialiser twice yields the same instance', () => {
-    const initialiser = lazy(() => ({ made: Math.random() }));
-    expect(initialiser()).toBe(initialiser());
-    for (const name of initialiserOrder) {
-      expect(generatedApp.initialisers[name]()).toBe(generatedApp.initialisers[name]());
-    }
+describe('generated app', () => {
+  it('forces each initialiser once, in the fixed order, for one configuration per app', () => {
+    const { app, forced } = recordingApp();
+    const configuration = assembleAppConfiguration(app);
+    expect(assembleAppConfiguration(app)).toBe(configuration);
+    expect(forced).toEqual([
+      'pages',
+      'theme',
+      'bannerAdUnits',
+      'interstitialAdUnits',
+      'drawerMenu',
+      'nativeAdUnits',
+      'splash',
+      'reportingServer',
+    ]);
   });
 
   it('shares records by identity and keeps them immutable', () => {

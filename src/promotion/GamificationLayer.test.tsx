@@ -9,8 +9,11 @@ import { parseGamificationConfiguration } from './gamificationConfiguration';
 import { GamificationLayer } from './GamificationLayer';
 import { bannerSample, iconSample } from './sampleResponder';
 
+/** A phone's screen, 412 logical pixels on its shorter side. */
+const phone = { largestSize: 412 };
+
 async function shownBanner(json: Record<string, unknown>): Promise<GamificationBanner> {
-  const banner = createGamificationBanner(async () => parseGamificationConfiguration(json));
+  const banner = createGamificationBanner(async () => parseGamificationConfiguration(json, phone));
   await banner.refresh();
   return banner;
 }
@@ -105,21 +108,15 @@ describe('gamification layer', () => {
     },
   );
 
-  it('fails only the promotion for a font family the catalogue lacks, until the next one', async () => {
-    const answers = [
-      { ...bannerSample, titleFonts: 'Comic Neue', activityPaths: ['/about'] },
-      { ...bannerSample, activityPaths: ['/about'] },
-    ];
-    const banner = createGamificationBanner(async () =>
-      parseGamificationConfiguration(answers.shift()),
-    );
-    await banner.refresh();
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+  it('draws a font family the catalogue lacks in the default family', async () => {
+    const banner = await shownBanner({
+      ...bannerSample,
+      titleFonts: 'Comic Neue',
+      activityPaths: ['/about'],
+    });
     const { journal } = await renderLayer(banner);
-    expect(screen.getByText('Activity body')).toBeTruthy();
-    expect(screen.queryByText('Title')).toBeNull();
-    expect(journal).toEqual(['error Error: The font catalogue has no family "Comic Neue"']);
-    await act(() => banner.refresh());
-    expect(screen.getByText('Title')).toBeTruthy();
+    expect(screen.getByText('Title')).toHaveStyle({ fontFamily: undefined, fontSize: 18 });
+    expect(screen.getByText('Some text')).toHaveStyle({ fontFamily: 'Roboto_400Regular' });
+    expect(journal).toEqual([]);
   });
 });

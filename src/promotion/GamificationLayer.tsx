@@ -13,13 +13,6 @@ import { FailureBoundary } from '../ui/widgets/FailureBoundary';
 import { materialGlyphs } from '../config/materialIcons';
 import { GlyphIcon } from '../ui/widgets/GlyphIcon';
 
-/** A family of the font catalogue; one it does not hold fails the drawing of the promotion. */
-function catalogueFont(family: string, weight: number): string {
-  const font = packagedFontName(family, weight);
-  if (font === undefined) throw new Error(`The font catalogue has no family "${family}"`);
-  return font;
-}
-
 /**
  * The promotion over the body of the activity at `activityPath`, when the current configuration
  * names that activity. `openLink` shows a link in the web page dialog.
@@ -51,8 +44,7 @@ function ShownPromotion({
     banner.hide();
     openPromotionLink(content.url, openLink, developerLog);
   };
-  // A promotion that cannot be drawn (a font family the catalogue lacks) fails alone, until the
-  // next state.
+  // A promotion that cannot be drawn fails alone, until the next state.
   return (
     <FailureBoundary resetKey={state} reportError={reportError}>
       {content.type === 'banner' ? (
@@ -75,7 +67,7 @@ function BannerCard(props: { content: BannerContent; onClose: () => void; onOpen
             style={[
               styles.title,
               {
-                fontFamily: catalogueFont(content.titleFonts, 700),
+                fontFamily: packagedFontName(content.titleFonts, 700),
                 fontSize: content.titleSize,
                 color: toCssColor(content.titleColor),
               },
@@ -96,7 +88,7 @@ function BannerCard(props: { content: BannerContent; onClose: () => void; onOpen
           style={[
             textFont,
             {
-              fontFamily: catalogueFont(content.textFonts, 400),
+              fontFamily: packagedFontName(content.textFonts, 400),
               color: toCssColor(content.textColor),
             },
           ]}
@@ -112,7 +104,7 @@ function BannerCard(props: { content: BannerContent; onClose: () => void; onOpen
             style={[
               textFont,
               {
-                fontFamily: catalogueFont(content.textFonts, 600),
+                fontFamily: packagedFontName(content.textFonts, 600),
                 color: toCssColor(content.buttonTextColor),
               },
             ]}
@@ -153,7 +145,7 @@ function IconRow(props: { content: IconContent; onOpen: () => void }) {
       <View style={styles.bubbleBody}>
         <Text
           style={{
-            fontFamily: catalogueFont(content.titleFonts, 700),
+            fontFamily: packagedFontName(content.titleFonts, 700),
             fontSize: content.titleSize,
             color: toCssColor(content.titleColor),
           }}

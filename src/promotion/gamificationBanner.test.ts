@@ -1,8 +1,4 @@
-import {
-  createGamificationBanner,
-  gamificationPeriodMs,
-  startGamificationTicker,
-} from './gamificationBanner';
+import { createGamificationBanner, startGamificationTicker } from './gamificationBanner';
 import {
   type GamificationConfiguration,
   parseGamificationConfiguration,
@@ -11,10 +7,13 @@ import { shownState } from './gamificationState';
 import { bannerSample } from './sampleResponder';
 import { Ticker } from './ticker';
 
+/** A phone's screen, 412 logical pixels on its shorter side. */
+const phone = { largestSize: 412 };
+
 jest.useFakeTimers();
 
 const configuration = (changes: Record<string, unknown> = {}): GamificationConfiguration =>
-  parseGamificationConfiguration({ ...bannerSample, ...changes });
+  parseGamificationConfiguration({ ...bannerSample, ...changes }, phone);
 
 /** A getConfig whose answers the test hands out one by one. */
 function pendingAnswers() {
@@ -35,14 +34,14 @@ describe('gamification banner', () => {
   it('fetches first one full period after the start, then every period', async () => {
     const getConfig = jest.fn(async () => configuration({ activityPaths: ['/about'] }));
     const banner = createGamificationBanner(getConfig);
-    startGamificationTicker(banner, { periodMs: gamificationPeriodMs, reportCrash: jest.fn() });
-    await jest.advanceTimersByTimeAsync(gamificationPeriodMs - 1);
+    startGamificationTicker(banner, { periodMs: 300_000, reportCrash: jest.fn() });
+    await jest.advanceTimersByTimeAsync(300_000 - 1);
     expect(getConfig).not.toHaveBeenCalled();
     expect(banner.state.value).toEqual({ kind: 'hidden' });
     await jest.advanceTimersByTimeAsync(1);
     expect(getConfig).toHaveBeenCalledTimes(1);
     expect(banner.state.value.kind).toBe('shown');
-    await jest.advanceTimersByTimeAsync(gamificationPeriodMs);
+    await jest.advanceTimersByTimeAsync(300_000);
     expect(getConfig).toHaveBeenCalledTimes(2);
   });
 

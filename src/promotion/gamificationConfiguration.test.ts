@@ -6,12 +6,15 @@ import {
 } from './gamificationConfiguration';
 import { bannerSample, iconSample } from './sampleResponder';
 
+/** A phone's screen, 412 logical pixels on its shorter side. */
+const phone = { largestSize: 412 };
+
 const without = (json: Readonly<Record<string, unknown>>, key: string) =>
   Object.fromEntries(Object.entries(json).filter(([name]) => name !== key));
 
 function failure(json: unknown): unknown {
   try {
-    parseGamificationConfiguration(json);
+    parseGamificationConfiguration(json, phone);
   } catch (error) {
     expect(error).toBeInstanceOf(GamificationParseError);
     return error;
@@ -21,7 +24,7 @@ function failure(json: unknown): unknown {
 
 describe('gamification configuration parser', () => {
   it('reads the banner sample', () => {
-    expect(parseGamificationConfiguration(bannerSample)).toEqual({
+    expect(parseGamificationConfiguration(bannerSample, phone)).toEqual({
       isEnabled: true,
       activityPaths: [],
       content: {
@@ -44,7 +47,7 @@ describe('gamification configuration parser', () => {
   });
 
   it('reads the icon sample', () => {
-    const configuration = parseGamificationConfiguration(iconSample);
+    const configuration = parseGamificationConfiguration(iconSample, phone);
     expect(configuration.activityPaths).toEqual(['/audioPlayer']);
     expect(configuration.content).toMatchObject({
       type: 'icon',
@@ -57,7 +60,7 @@ describe('gamification configuration parser', () => {
 
   it('turns every activity path element into text', () => {
     const json = { ...iconSample, activityPaths: ['/a', 7, null, { b: 1 }] };
-    expect(parseGamificationConfiguration(json).activityPaths).toEqual([
+    expect(parseGamificationConfiguration(json, phone).activityPaths).toEqual([
       '/a',
       '7',
       'null',
@@ -85,25 +88,52 @@ describe('gamification configuration parser', () => {
     ['"titleSize" is not a number', { ...bannerSample, titleSize: '18' }],
     ['"textColor" is not a text', { ...bannerSample, textColor: null }],
     ['"activityPaths" is not a list', { ...bannerSample, activityPaths: '/about' }],
-    ['"themeColor": Error: "FFFFF" is not a hex colour', { ...bannerSample, themeColor: 'FFFFF' }],
+    ['"themeColor": "FFFFF" is not a hex colour', { ...bannerSample, themeColor: 'FFFFF' }],
     ['video is not a valid type', { ...bannerSample, type: 'video' }],
     ['top is not a valid Location', { ...iconSample, location: 'top' }],
-    ['"iconColor": Error: "white" is not a hex colour', { ...iconSample, iconColor: 'white' }],
+    ['"iconColor": "white" is not a hex colour', { ...iconSample, iconColor: 'white' }],
+    ['"titleSize" is out of range (above 0, at most 412): 0', { ...bannerSample, titleSize: 0 }],
+    ['"textSize" is out of range (above 0, at most 412): -14', { ...bannerSample, textSize: -14 }],
+    ['"titleSize" is out of range (above 0, at most 412): 413', { ...iconSample, titleSize: 413 }],
+    [
+      '"imageUrl" is not an http(s) address: file:///android_asset/secret.png',
+      { ...iconSample, imageUrl: 'file:///android_asset/secret.png' },
+    ],
+    [
+      '"imageUrl" is not an http(s) address: javascript:alert(1)',
+      { ...iconSample, imageUrl: 'javascript:alert(1)' },
+    ],
   ])('fails with %s', (message, json) => {
     expect(failure(json)).toEqual(new GamificationParseError(message));
   });
 
+  it('takes sizes up to the screen and pictures of the web', () => {
+    const icon = { ...iconSample, titleSize: 412, imageUrl: 'HTTP://example.com/a.png' };
+    expect(parseGamificationConfiguration(icon, phone).content).toMatchObject({
+      titleSize: 412,
+      imageUrl: 'HTTP://example.com/a.png',
+    });
+    const banner = { ...bannerSample, titleSize: 0.5, textSize: 411.5 };
+    expect(parseGamificationConfiguration(banner, phone).content).toMatchObject({
+      titleSize: 0.5,
+      textSize: 411.5,
+    });
+  });
+
   it('reads "isEnabled" before "type" and the content before "activityPaths"', () => {
-    expect(() => parseGamificationConfiguration({ type: 'video', activityPaths: 1 })).toThrow(
-      '"isEnabled" is missing',
-    );
     expect(() =>
-      parseGamificationConfiguration({ ...without(bannerSample, 'title'), activityPaths: 1 }),
+      parseGamificationConfiguration({ type: 'video', activityPaths: 1 }, phone),
+    ).toThrow('"isEnabled" is missing');
+    expect(() =>
+      parseGamificationConfiguration(
+        { ...without(bannerSample, 'title'), activityPaths: 1 },
+        phone,
+      ),
     ).toThrow('"title" is missing');
   });
 
   it.each([[null], [[]], ['banner'], [3]])('fails an answer that is not an object: %j', (json) => {
-    expect(() => parseGamificationConfiguration(json)).toThrow(GamificationParseError);
+    expect(() => parseGamificationConfiguration(json, phone)).toThrow(GamificationParseError);
   });
 
   it('throws nothing but its own failure, whatever the JSON', () => {
@@ -143,7 +173,7 @@ describe('gamification configuration parser', () => {
     fc.assert(
       fc.property(fc.oneof(json, nearlyValid), (value) => {
         try {
-          parseGamificationConfiguration(JSON.parse(JSON.stringify(value)));
+          parseGamificationConfiguration(JSON.parse(JSON.stringify(value)), phone);
         } catch (error) {
           if (!(error instanceof GamificationParseError)) throw error;
         }

@@ -44,9 +44,12 @@ export interface GamificationConfiguration {
   readonly activityPaths: readonly string[];
 }
 
-/** Why a gamification answer could not be read. */
-export class GamificationParseError extends Error {
-  override name = 'GamificationParseError';
+/** Why a gamification answer could not be read; its text is the message alone, as for any error. */
+export class GamificationParseError extends Error {}
+
+/** How large the promotion may draw: no text size beyond the screen's shorter side. */
+export interface GamificationLimits {
+  readonly largestSize: number;
 }
 
 type JsonObject = Readonly<Record<string, unknown>>;
@@ -72,9 +75,24 @@ function flag(json: JsonObject, key: string): boolean {
   return value;
 }
 
-function real(json: JsonObject, key: string): number {
+/** A text size, read as a real: one that draws nothing or more than the screen is refused. */
+function size(json: JsonObject, key: string, limits: GamificationLimits): number {
   const value = required(json, key);
   if (typeof value !== 'number') throw new GamificationParseError(`"${key}" is not a number`);
+  if (!(value > 0 && value <= limits.largestSize)) {
+    throw new GamificationParseError(
+      `"${key}" is out of range (above 0, at most ${limits.largestSize}): ${value}`,
+    );
+  }
+  return value;
+}
+
+/** The picture's address: one of the web, not a file or a script of the app's own. */
+function webUrl(json: JsonObject, key: string): string {
+  const value = text(json, key);
+  if (!/^https?:\/\//i.test(value.trim())) {
+    throw new GamificationParseError(`"${key}" is not an http(s) address: ${value}`);
+  }
   return value;
 }
 
@@ -83,7 +101,9 @@ function color(json: JsonObject, key: string): Argb {
   try {
     return parseHexColor(value);
   } catch (error) {
-    throw new GamificationParseError(`"${key}": ${errorText(error)}`);
+    throw new GamificationParseError(
+      `"${key}": ${error instanceof Error ? error.message : errorText(error)}`,
+    );
   }
 }
 
@@ -103,7 +123,7 @@ function location(json: JsonObject): IconLocation {
   return value;
 }
 
-function bannerContent(json: JsonObject): BannerContent {
+function bannerContent(json: JsonObject, limits: GamificationLimits): BannerContent {
   return {
     type: 'banner',
     title: text(json, 'title'),
@@ -116,37 +136,40 @@ function bannerContent(json: JsonObject): BannerContent {
     buttonColor: color(json, 'buttonColor'),
     buttonTextColor: color(json, 'buttonTextColor'),
     titleFonts: text(json, 'titleFonts'),
-    titleSize: real(json, 'titleSize'),
+    titleSize: size(json, 'titleSize', limits),
     textFonts: text(json, 'textFonts'),
-    textSize: real(json, 'textSize'),
+    textSize: size(json, 'textSize', limits),
   };
 }
 
-function iconContent(json: JsonObject): IconContent {
+function iconContent(json: JsonObject, limits: GamificationLimits): IconContent {
   return {
     type: 'icon',
     title: text(json, 'title'),
     url: text(json, 'url'),
-    imageUrl: text(json, 'imageUrl'),
+    imageUrl: webUrl(json, 'imageUrl'),
     location: location(json),
     titleColor: color(json, 'titleColor'),
     iconColor: color(json, 'iconColor'),
     themeColor: color(json, 'themeColor'),
     titleFonts: text(json, 'titleFonts'),
-    titleSize: real(json, 'titleSize'),
+    titleSize: size(json, 'titleSize', limits),
   };
 }
 
-function content(json: JsonObject): BannerContent | IconContent {
+function content(json: JsonObject, limits: GamificationLimits): BannerContent | IconContent {
   const type = text(json, 'type');
-  if (type === 'banner') return bannerContent(json);
-  if (type === 'icon') return iconContent(json);
+  if (type === 'banner') return bannerContent(json, limits);
+  if (type === 'icon') return iconContent(json, limits);
   throw new GamificationParseError(`${type} is not a valid type`);
 }
 
 /** Reads a decoded gamification answer; anything it cannot read throws a {@link GamificationParseError}. */
-export function parseGamificationConfiguration(json: unknown): GamificationConfiguration {
+export function parseGamificationConfiguration(
+  json: unknown,
+  limits: GamificationLimits,
+): GamificationConfiguration {
   if (!isJsonObject(json)) throw new GamificationParseError('The answer is not a JSON object');
   const isEnabled = flag(json, 'isEnabled');
-  return { isEnabled, content: content(json), activityPaths: list(json, 'activityPaths') };
+  return { isEnabled, content: content(json, limits), activityPaths: list(json, 'activityPaths') };
 }

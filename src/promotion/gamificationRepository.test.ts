@@ -9,7 +9,11 @@ function repository(httpClient: HttpClient, gamificationUuid = async () => 'the-
   const log: string[] = [];
   const instance = new GamificationRepository(
     { ...app, httpClient },
-    { gamificationUuid, developerLog: createOutlet((line) => log.push(line)) },
+    {
+      gamificationUuid,
+      developerLog: createOutlet((line) => log.push(line)),
+      limits: { largestSize: 412 },
+    },
   );
   return { repository: instance, log };
 }
@@ -86,13 +90,18 @@ describe('gamification repository', () => {
     [
       'a configuration that does not parse',
       { status: 200, reasonPhrase: 'OK', body: '{"isEnabled":true,"type":"video"}' },
-      'GamificationParseError: video is not a valid type',
+      'Error: video is not a valid type',
+    ],
+    [
+      'an icon at an unknown location',
+      { status: 200, reasonPhrase: 'OK', body: JSON.stringify({ ...iconSample, location: 'up' }) },
+      'Error: up is not a valid Location',
     ],
   ])('logs one line for %s and yields nothing', async (_case, response, text) => {
     const { repository: subject, log } = repository({ get: async () => response });
     expect(await subject.getConfig()).toBeUndefined();
     expect(log).toHaveLength(1);
-    expect(log[0]).toContain(`GamificationRepository.getConfig() error: ${text}`);
+    expect(log[0]).toMatch(new RegExp(`^GamificationRepository\\.getConfig\\(\\) error: ${text}`));
   });
 
   it('logs a request that could not be made', async () => {

@@ -3,6 +3,7 @@ import type { Outlet } from '../platform/diagnostics/outlet';
 import type { HttpClient } from '../platform/http/types';
 import {
   type GamificationConfiguration,
+  type GamificationLimits,
   parseGamificationConfiguration,
 } from './gamificationConfiguration';
 
@@ -22,6 +23,7 @@ export class GamificationRepository {
     private readonly collaborators: {
       readonly gamificationUuid: () => Promise<string>;
       readonly developerLog: Outlet;
+      readonly limits: GamificationLimits;
     },
   ) {}
 
@@ -35,7 +37,7 @@ export class GamificationRepository {
     try {
       const response = await httpClient.get(gamificationPath, { packageName, projectId, uuid });
       if (response.status !== 200) throw new Error(response.reasonPhrase);
-      return parseGamificationConfiguration(JSON.parse(response.body));
+      return parseGamificationConfiguration(JSON.parse(response.body), this.collaborators.limits);
     } catch (error) {
       this.collaborators.developerLog.write(
         `GamificationRepository.getConfig() error: ${errorText(error)}`,

@@ -1,12 +1,14 @@
-import { gamificationPeriodMs } from './gamificationBanner';
 import { parseGamificationConfiguration } from './gamificationConfiguration';
 import { previewPromotionSettings, sampleAnswers } from './previewPromotionSettings';
 import { bannerSample, iconSample } from './sampleResponder';
 
+/** A phone's screen, 412 logical pixels on its shorter side. */
+const phone = { largestSize: 412 };
+
 describe('preview promotion settings', () => {
   it('keeps the build data and five minutes without parameters', () => {
     expect(previewPromotionSettings('')).toEqual({
-      periodMs: gamificationPeriodMs,
+      periodMs: 300_000,
       answers: sampleAnswers,
       serverOrigin: undefined,
     });
@@ -17,7 +19,10 @@ describe('preview promotion settings', () => {
     ['?promotion=icon', iconSample, true],
     ['?promotion=off', bannerSample, false],
   ])('%s picks the answer to the fetch', (query, sample, isEnabled) => {
-    const answer = parseGamificationConfiguration(previewPromotionSettings(query).answers.banner);
+    const answer = parseGamificationConfiguration(
+      previewPromotionSettings(query).answers.banner,
+      phone,
+    );
     expect(answer.content.type).toBe(sample.type);
     expect(answer.isEnabled).toBe(isEnabled);
   });
@@ -30,8 +35,8 @@ describe('preview promotion settings', () => {
 
   it.each([
     ['?promotionPeriodMs=1000', 1000],
-    ['?promotionPeriodMs=0', gamificationPeriodMs],
-    ['?promotionPeriodMs=soon', gamificationPeriodMs],
+    ['?promotionPeriodMs=0', 300_000],
+    ['?promotionPeriodMs=soon', 300_000],
   ])('%s sets the period to %d ms', (query, periodMs) => {
     expect(previewPromotionSettings(query).periodMs).toBe(periodMs);
   });

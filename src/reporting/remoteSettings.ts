@@ -11,10 +11,20 @@ function present(answer: Record<string, unknown>, key: string): boolean {
   return answer[key] !== undefined && answer[key] !== null;
 }
 
-function integer(answer: Record<string, unknown>, key: string): number {
+/** The longest delay a timer takes: a longer one would fire at once. */
+const longestTimerDelayMs = 2 ** 31 - 1;
+
+/**
+ * An integer of `min` … `max`. Only safe integers count: JSON cannot tell 4000.0 from 4000, but
+ * 1e300 is no delay. A value out of range is refused as one of the wrong type is.
+ */
+function integer(answer: Record<string, unknown>, key: string, min: number, max: number): number {
   const value = answer[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
     throw new TypeError(`"${key}" is not an integer: ${JSON.stringify(value)}`);
+  }
+  if (value < min || value > max) {
+    throw new RangeError(`"${key}" is out of range (${min} … ${max} ms): ${value}`);
   }
   return value;
 }
@@ -40,11 +50,13 @@ export function applyRemoteSettings(
     targets.setRemoteEnabled(enabled);
   }
   if (present(settings, 'interstitialDelay')) {
-    targets.setInterstitialDelay(integer(settings, 'interstitialDelay'));
+    targets.setInterstitialDelay(
+      integer(settings, 'interstitialDelay', 0, Number.MAX_SAFE_INTEGER),
+    );
   }
   if (present(settings, 'splashDelayMin') && present(settings, 'splashDelayMax')) {
-    const min = integer(settings, 'splashDelayMin');
-    const max = integer(settings, 'splashDelayMax');
+    const min = integer(settings, 'splashDelayMin', 0, longestTimerDelayMs);
+    const max = integer(settings, 'splashDelayMax', 0, longestTimerDelayMs);
     if (max < min) {
       throw new RangeError(`"splashDelayMax" ${max} is smaller than "splashDelayMin" ${min}`);
     }

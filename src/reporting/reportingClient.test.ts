@@ -6,9 +6,12 @@ import type { ReportingServerSettings } from '../config/reportingServerSettings'
 import type { AppLifecycleState } from '../platform/appLifecycle/types';
 import type { HttpResponse } from '../platform/http/types';
 import type { Timers } from '../base/timers';
-import { pingPeriodMs, pingTimeoutMs, ReportingClient } from './reportingClient';
+import { ReportingClient } from './reportingClient';
 
 jest.useFakeTimers({ now: 1_700_000_000_000 });
+
+const thirtyMinutes = 1_800_000;
+const pingTimeout = 30_000;
 
 const fakeTimers: Timers = {
   setTimeout: (callback, delayMs) => setTimeout(callback, delayMs),
@@ -39,14 +42,16 @@ function reportingClient(
 ) {
   const answers = [...(options.answers ?? [])];
   const requests: string[] = [];
+  const signals: (AbortSignal | undefined)[] = [];
   const lines: string[] = [];
   const splashDelays: number[] = [];
   const lifecycleListeners: ((state: AppLifecycleState) => void)[] = [];
   const client = new ReportingClient({
     settings: { ...settings, ...options.settings },
     http: {
-      get: (url) => {
+      get: (url, _headers, signal) => {
         requests.push(url);
+        signals.push(signal);
         return (answers.shift() ?? body('{}'))();
       },
     },
@@ -69,7 +74,17 @@ function reportingClient(
   };
   const pings = () => requests.filter((url) => url.includes('/v3/ping/'));
   const flags = () => pings().map((url) => query(url, 'l') + query(url, 'f'));
-  return { client, requests, lines, splashDelays, lifecycle, pings, flags, lifecycleListeners };
+  return {
+    client,
+    requests,
+    signals,
+    lines,
+    splashDelays,
+    lifecycle,
+    pings,
+    flags,
+    lifecycleListeners,
+  };
 }
 
 function query(url: string, key: string): string {
@@ -87,15 +102,15 @@ describe('reporting client pings', () => {
     const run = await started(reportingClient());
     expect(run.flags()).toEqual(['10']);
 
-    await jest.advanceTimersByTimeAsync(pingPeriodMs);
+    await jest.advanceTimersByTimeAsync(thirtyMinutes);
     expect(run.flags()).toEqual(['10', '00']);
 
     await run.lifecycle('background');
-    await jest.advanceTimersByTimeAsync(3 * pingPeriodMs);
+    await jest.advanceTimersByTimeAsync(3 * thirtyMinutes);
     expect(run.flags()).toEqual(['10', '00']);
 
     await run.lifecycle('active');
-    await jest.advanceTimersByTimeAsync(pingPeriodMs);
+    await jest.advanceTimersByTimeAsync(thirtyMinutes);
     expect(run.flags()).toEqual(['10', '00', '01', '00']);
   });
 
@@ -126,14 +141,16 @@ describe('reporting client pings', () => {
     ]);
   });
 
-  it('gives up on a ping without an answer after 30 s and keeps the schedule', async () => {
+  it('gives up on a ping without an answer after 30 s, aborts it and keeps the schedule', async () => {
     const run = await started(reportingClient({ answers: [never] }));
-    await jest.advanceTimersByTimeAsync(pingTimeoutMs - 1);
+    await jest.advanceTimersByTimeAsync(pingTimeout - 1);
     expect(run.lines).toHaveLength(1);
+    expect(run.signals[0]?.aborted).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     expect(run.lines[1]).toBe('Error: The ping had no answer within 30000 ms');
+    expect(run.signals[0]?.aborted).toBe(true);
 
-    await jest.advanceTimersByTimeAsync(pingPeriodMs - 1);
+    await jest.advanceTimersByTimeAsync(thirtyMinutes - 1);
     expect(run.pings()).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(1);
     expect(run.flags()).toEqual(['10', '00']);
@@ -143,7 +160,7 @@ describe('reporting client pings', () => {
     let answerLate: (response: HttpResponse) => void = () => {};
     const late: Answer = () => new Promise((resolve) => (answerLate = resolve));
     const run = await started(reportingClient({ answers: [late] }));
-    await jest.advanceTimersByTimeAsync(pingTimeoutMs);
+    await jest.advanceTimersByTimeAsync(pingTimeout);
     answerLate({ status: 200, reasonPhrase: 'OK', body: '{"isEnabled":false}' });
     await jest.advanceTimersByTimeAsync(0);
     expect(run.client.remoteEnabled.value).toBe(true);
@@ -152,16 +169,16 @@ describe('reporting client pings', () => {
   it('keeps one pending ping when the app returns while a ping is out', async () => {
     const run = await started(reportingClient({ answers: [never] }));
     await run.lifecycle('active');
-    await jest.advanceTimersByTimeAsync(pingTimeoutMs + pingPeriodMs);
+    await jest.advanceTimersByTimeAsync(pingTimeout + thirtyMinutes);
     expect(run.pings()).toHaveLength(3);
-    await jest.advanceTimersByTimeAsync(pingPeriodMs);
+    await jest.advanceTimersByTimeAsync(thirtyMinutes);
     expect(run.pings()).toHaveLength(4);
   });
 
   it('starts no timer for a ping that ends in the background', async () => {
     const run = await started(reportingClient({ answers: [never] }));
     await run.lifecycle('background');
-    await jest.advanceTimersByTimeAsync(pingTimeoutMs + 3 * pingPeriodMs);
+    await jest.advanceTimersByTimeAsync(pingTimeout + 3 * thirtyMinutes);
     expect(run.pings()).toHaveLength(1);
   });
 
@@ -188,7 +205,7 @@ describe('reporting client pings', () => {
         const run = await started(reportingClient({ answers }));
         for (let ping = 1; ping <= answers.length; ping++) {
           expect(run.pings()).toHaveLength(ping);
-          await jest.advanceTimersByTimeAsync(pingTimeoutMs + pingPeriodMs);
+          await jest.advanceTimersByTimeAsync(pingTimeout + thirtyMinutes);
         }
         expect(run.pings()).toHaveLength(answers.length + 1);
         jest.clearAllTimers();
@@ -199,6 +216,13 @@ describe('reporting client pings', () => {
 });
 
 describe('remote settings of a ping answer', () => {
+  const accepted = (delay: number | undefined) => ({
+    enabled: true,
+    delay,
+    splash: [],
+    error: false,
+  });
+  const refused = { enabled: true, delay: undefined, splash: [], error: true };
   it.each([
     [
       'a splash range of one value',
@@ -244,6 +268,32 @@ describe('remote settings of a ping answer', () => {
         splash: [],
         error: true,
       },
+    ],
+    ['an integer written as 4000.0', '{"interstitialDelay":4000.0}', accepted(4000)],
+    [
+      'the largest safe integer delay',
+      '{"interstitialDelay":9007199254740991}',
+      accepted(2 ** 53 - 1),
+    ],
+    ['a delay of 1e300', '{"interstitialDelay":1e300}', refused],
+    ['a delay beyond the safe integers', '{"interstitialDelay":9007199254740992}', refused],
+    ['a negative interstitial delay', '{"interstitialDelay":-1}', refused],
+    [
+      'splash delays of -1e308 … 1e308',
+      '{"splashDelayMin":-1e308,"splashDelayMax":1e308}',
+      refused,
+    ],
+    ['an infinite splash delay', '{"splashDelayMin":3000,"splashDelayMax":1e309}', refused],
+    ['a negative splash delay', '{"splashDelayMin":-1,"splashDelayMax":3000}', refused],
+    [
+      'a splash delay above 2^31 - 1 ms',
+      '{"splashDelayMin":3000,"splashDelayMax":2147483648}',
+      refused,
+    ],
+    [
+      'a splash delay of 2^31 - 1 ms',
+      '{"splashDelayMin":2147483647,"splashDelayMax":2147483647}',
+      { ...accepted(undefined), splash: [2147483647] },
     ],
     [
       'null values',
@@ -297,9 +347,9 @@ describe('remote settings of a ping answer', () => {
       }),
     );
     expect(run.client.remoteEnabled.value).toBe(false);
-    await jest.advanceTimersByTimeAsync(pingPeriodMs);
+    await jest.advanceTimersByTimeAsync(thirtyMinutes);
     expect(run.client.remoteEnabled.value).toBe(false);
-    await jest.advanceTimersByTimeAsync(pingPeriodMs);
+    await jest.advanceTimersByTimeAsync(thirtyMinutes);
     expect(run.client.remoteEnabled.value).toBe(true);
   });
 
@@ -314,7 +364,7 @@ describe('remote settings of a ping answer', () => {
     const delays: (number | undefined)[] = [];
     run.client.interstitialDelay.subscribe(() => delays.push(run.client.interstitialDelay.value));
     await started(run);
-    await jest.advanceTimersByTimeAsync(2 * pingPeriodMs);
+    await jest.advanceTimersByTimeAsync(2 * thirtyMinutes);
     expect(delays).toEqual([0, 9000]);
   });
 });
@@ -355,8 +405,11 @@ describe('event report', () => {
   });
 
   it('matches Node crypto for any key, app id and time', () => {
+    // Any Unicode text, and keys longer than SHA-1's 64-byte block, which HMAC hashes first.
+    const text = fc.string({ unit: 'binary' });
+    const anyKey = fc.oneof(text, fc.string({ unit: 'binary', minLength: 65, maxLength: 300 }));
     fc.assert(
-      fc.property(fc.string(), fc.string(), fc.nat(), (key, appId, time) => {
+      fc.property(anyKey, text, fc.nat(), (key, appId, time) => {
         const run = reportingClient({ settings: { reportingKey: key, reportingAppId: appId } });
         jest.setSystemTime(time);
         void run.client.reportInterstitialImpression();
@@ -381,7 +434,7 @@ describe('reporting switched off', () => {
   it('sends nothing, follows no lifecycle and keeps the remote flag on', async () => {
     const run = await started(reportingClient({ settings: { enabled: false } }));
     await run.client.reportInterstitialImpression();
-    await jest.advanceTimersByTimeAsync(3 * pingPeriodMs);
+    await jest.advanceTimersByTimeAsync(3 * thirtyMinutes);
     expect(run.requests).toEqual([]);
     expect(run.lifecycleListeners).toEqual([]);
     expect(run.client.remoteEnabled.value).toBe(true);

@@ -81,7 +81,7 @@ export class ReportingClient {
         this.c.now(),
       );
       this.c.console.write(`Ping url -> ${url}`);
-      const response = await this.withinPingTimeout(this.c.http.get(url));
+      const response = await this.getWithinPingTimeout(url);
       const answer: unknown = JSON.parse(response.body);
       this.c.console.write(JSON.stringify(answer));
       applyRemoteSettings(
@@ -150,13 +150,15 @@ export class ReportingClient {
     this.pingTimer = undefined;
   }
 
-  private withinPingTimeout(request: Promise<HttpResponse>): Promise<HttpResponse> {
+  /** A ping without an answer in time is aborted, so that no hung request stays behind. */
+  private getWithinPingTimeout(url: string): Promise<HttpResponse> {
+    const abort = new AbortController();
     return new Promise((resolve, reject) => {
-      const timeout = this.c.timers.setTimeout(
-        () => reject(new Error(`The ping had no answer within ${pingTimeoutMs} ms`)),
-        pingTimeoutMs,
-      );
-      request.then(
+      const timeout = this.c.timers.setTimeout(() => {
+        reject(new Error(`The ping had no answer within ${pingTimeoutMs} ms`));
+        abort.abort();
+      }, pingTimeoutMs);
+      this.c.http.get(url, undefined, abort.signal).then(
         (response) => {
           this.c.timers.clearTimeout(timeout);
           resolve(response);

@@ -20,10 +20,13 @@ import { useSearchStates } from '../search/searchStates';
 import { DashboardButton } from './DashboardButton';
 import { type GridItem, gridItems, withoutCard } from './gridItems';
 import { gridHeight, placeTiles } from './staggeredGrid';
+import { createUserScrollOffset } from './userScrollOffset';
 
 const toolbarHeight = 56;
 /** How far below the visible area cards are already built. */
 const buildAhead = 250;
+/** Keys that scroll the view that holds the focus. */
+const scrollKeys = new Set([' ', 'ArrowDown', 'ArrowUp', 'PageDown', 'PageUp', 'Home', 'End']);
 
 /** The home screen: a grid of large cards under an app bar that scrolls away with it. */
 export function DashboardScreen(props: {
@@ -75,27 +78,51 @@ function DashboardView({
   const [viewport, setViewport] = useState({ width: 0, height: 0 });
   const [builtTo, setBuiltTo] = useState(0);
   const scroll = useRef<ScrollView>(null);
-  const offset = useRef(0);
+  const [userOffset] = useState(createUserScrollOffset);
   const pageStorage = useRef(new Map<string, number>());
 
-  // The grid's offset is kept under "dashboard" from the moment the search opens, before the
+  // A browser also scrolls by itself (focusing or clicking the search action first brings the
+  // app bar into view), and its scroll events reach onScroll late: it is followed on the view.
+  useEffect(() => {
+    const node: unknown = scroll.current?.getScrollableNode();
+    if (Platform.OS !== 'web' || !(node instanceof HTMLElement)) return;
+    const listeners: [EventTarget, string, (event: Event) => void][] = [
+      [node, 'wheel', () => userOffset.userInput()],
+      [node, 'touchmove', () => userOffset.userInput()],
+      [node, 'pointerdown', (event) => event.target === node && userOffset.userInput()],
+      [
+        window,
+        'keydown',
+        (event) => scrollKeys.has((event as KeyboardEvent).key) && userOffset.userInput(),
+      ],
+      [node, 'scroll', () => userOffset.scrolled(node.scrollTop)],
+      [node, 'scrollend', () => userOffset.scrollEnded()],
+    ];
+    for (const [target, type, listener] of listeners) {
+      target.addEventListener(type, listener, { passive: true });
+    }
+    return () => {
+      for (const [target, type, listener] of listeners) target.removeEventListener(type, listener);
+    };
+  }, [userOffset]);
+
+  // The user's offset is kept under "dashboard" from the moment the search opens, before the
   // focused field scrolls itself into view, and restored once the grid is back.
   const { bar } = searchStates;
+  useEffect(
+    () =>
+      bar.subscribe(() => {
+        if (bar.value === 'open') pageStorage.current.set('dashboard', userOffset.value);
+      }),
+    [bar, userOffset],
+  );
   useEffect(() => {
-    const currentOffset = () => {
-      // The browser's scroll events trail its scrolling by up to 100 ms: read the offset itself.
-      const node: unknown = scroll.current?.getScrollableNode();
-      return Platform.OS === 'web' && node instanceof HTMLElement ? node.scrollTop : offset.current;
-    };
-    return bar.subscribe(() => {
-      if (bar.value === 'open') pageStorage.current.set('dashboard', currentOffset());
-    });
-  }, [bar]);
-  useEffect(() => {
-    if (!gridAside) {
-      scroll.current?.scrollTo({ y: pageStorage.current.get('dashboard') ?? 0, animated: false });
-    }
-  }, [gridAside]);
+    userOffset.setGridAside(gridAside);
+    if (gridAside) return;
+    const y = pageStorage.current.get('dashboard') ?? 0;
+    userOffset.restored(y);
+    scroll.current?.scrollTo({ y, animated: false });
+  }, [gridAside, userOffset]);
 
   const opacity = scrollY.interpolate({
     inputRange: [0, toolbarHeight],
@@ -118,7 +145,11 @@ function DashboardView({
       onScroll={(event) => {
         const y = event.nativeEvent.contentOffset.y;
         scrollY.setValue(y);
-        if (!gridAside) offset.current = y;
+        // On a phone every scroll is a gesture's, or its fling's.
+        if (Platform.OS !== 'web') {
+          userOffset.userInput();
+          userOffset.scrolled(y);
+        }
         setScrolledUnder(y > 0);
         setBuiltTo((built) => Math.max(built, y + viewport.height + buildAhead));
       }}

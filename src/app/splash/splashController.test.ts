@@ -57,6 +57,20 @@ describe('splash delay', () => {
     expect(run.finished).toEqual([endsAt]);
   });
 
+  it('measures a second remote value from the restart the first one made', () => {
+    const run = splash();
+    run.ready();
+    jest.advanceTimersByTime(1000);
+    run.splashDelays.publish(8000);
+    jest.advanceTimersByTime(2000);
+    // 5000 from the restart at 1000 ms, of which 2000 have passed: the splash ends at 6000 ms.
+    run.splashDelays.publish(5000);
+    jest.advanceTimersByTime(2999);
+    expect(run.finished).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(run.finished).toEqual([6000]);
+  });
+
   it('takes a remote value published before it subscribed', () => {
     const run = splash();
     run.splashDelays.publish(6000);

@@ -16,14 +16,12 @@ afterEach(() => {
   else Object.defineProperty(globalThis, 'window', originalWindow);
 });
 
-it('removes the consent string from the preview’s local storage and nothing else', async () => {
-  const items = fakeLocalStorage({ IABTCF_TCString: 'CP1234', 'preferences:a': '1' });
-  await consentReset.deleteTCString();
-  expect([...items.keys()]).toEqual(['preferences:a']);
-});
-
-it('succeeds when no consent string is stored', async () => {
-  const items = fakeLocalStorage({});
+it.each([
+  ['a stored consent string', { IABTCF_TCString: 'CP1234', 'preferences:a': '1' }],
+  ['no consent string', { IABTCF_gdprApplies: '1', 'preferences:a': '1' }],
+])('with %s, leaves every other key of the local storage', async (_, entries) => {
+  const items = fakeLocalStorage(entries);
   await expect(consentReset.deleteTCString()).resolves.toBeUndefined();
-  expect(items.size).toBe(0);
+  const { IABTCF_TCString: _removed, ...others } = entries as Record<string, string>;
+  expect(Object.fromEntries(items)).toEqual(others);
 });

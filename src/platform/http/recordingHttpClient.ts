@@ -11,9 +11,9 @@ export function recordingHttpClient(
   record: (entry: PreviewRecord & { kind: 'http' }) => void,
 ): HttpClient {
   return {
-    async get(url, headers) {
+    async get(url, headers, signal) {
       try {
-        const response = await client.get(url, headers);
+        const response = await client.get(url, headers, signal);
         record({
           kind: 'http',
           method: 'GET',

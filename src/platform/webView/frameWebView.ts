@@ -1,5 +1,6 @@
 import { assetKeyOf, packagedAssetKeys, packagedAssetUrl } from '../assetReader/packagedAssets';
 import { bridgeName } from './javaScriptBridge';
+import { refusedNewWindow } from './newWindowFilter';
 import { directRoute, type PageRoute, remoteLoadError } from './remotePages';
 import type {
   JavaScriptHandler,
@@ -50,6 +51,7 @@ export interface FrameWebViewOptions {
    * first load that needs it, so that a frame showing the preview's own page opens without it.
    */
   readonly pageRoute?: () => Promise<PageRoute>;
+  readonly developerLog: (line: string) => void;
 }
 
 /**
@@ -146,6 +148,14 @@ export function createFrameWebView(options: FrameWebViewOptions) {
     load(url);
   };
 
+  /** A new window opens in this view, as on a phone; packaged pages are web pages here. */
+  const openWindow = (url: string) => {
+    if (!allowed(url)) return;
+    const refusal = refusedNewWindow(url);
+    if (refusal === undefined) openNewEntry(url);
+    else options.developerLog(`FrameWebView.openWindow() ${refusal}`);
+  };
+
   /** Links that target another window and `window.open` lead to the same view, as a link would. */
   const keepInThisView = (frameWindow: Window) => {
     frameWindow.document.addEventListener(
@@ -154,15 +164,13 @@ export function createFrameWebView(options: FrameWebViewOptions) {
         const target = event.composedPath().find(isAnchor);
         if (target === undefined || target.target === '' || target.target === '_self') return;
         event.preventDefault();
-        if (allowed(target.href)) openNewEntry(target.href);
+        openWindow(target.href);
       },
       true,
     );
     frameWindow.open = (url?: string | URL) => {
       const text = url === undefined ? '' : String(url);
-      if (text !== '' && allowed(new URL(text, frameWindow.location.href).href)) {
-        openNewEntry(text);
-      }
+      if (text !== '') openWindow(new URL(text, shownUrl() ?? frameWindow.location.href).href);
       return null;
     };
   };

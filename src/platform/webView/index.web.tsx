@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useStateHolder } from '../../base/stateHolder';
 import { packagedAssetUrl } from '../assetReader/packagedAssets';
+import { diagnostics } from '../diagnostics';
 import { createFrameWebView } from './frameWebView';
 import { pageRoute } from './remotePages';
 import type { InitialPage, RefreshControl, WebViewComponent, WebViewProps } from './types';
@@ -19,6 +20,7 @@ export const WebView: WebViewComponent = function FrameWebView(props: WebViewPro
       initialUrl: initialUrl(props.initialPage),
       callbacks: props.callbacks,
       pageRoute,
+      developerLog: (line) => diagnostics.developerLog.write(line),
       ...(props.refreshControl === undefined ? {} : { refreshControl: props.refreshControl }),
     }),
   );

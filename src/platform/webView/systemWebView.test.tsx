@@ -150,10 +150,15 @@ describe('system web view', () => {
     expect(mockLibrary.props.source).toEqual({ uri: 'https://example.com/' });
     libraryCalls('onOpenWindow', { nativeEvent: { targetUrl: 'https://example.com/new' } });
     expect(mockLibrary.props.source).toEqual({ uri: 'https://example.com/new' });
+    // Another page of a packaged archive opens in the view too.
+    const page = 'file:///android_asset/downloaded_assets/htmlarchive_1/page2.html';
+    libraryCalls('onOpenWindow', { nativeEvent: { targetUrl: page } });
+    expect(mockLibrary.props.source).toEqual({ uri: page });
   });
 
   it.each([
     ['file:', 'file:///data/data/com.example/shared_prefs/prefs.xml'],
+    ['file:', 'file:///android_asset/../../data/data/com.example/shared_prefs/prefs.xml'],
     ['content:', 'content://com.example.provider/secret'],
     ['data:', 'data:text/html,<script>alert(1)</script>'],
     ['javascript:', 'JavaScript:alert(document.cookie)'],

@@ -1,5 +1,6 @@
 import { assetPath } from '../assetReader/assetPath';
 import { handlerCallOf } from './javaScriptBridge';
+import { refusedNewWindow } from './newWindowFilter';
 import type { JavaScriptHandler, WebViewController } from './types';
 
 /** What the controller drives on the library's web view. */
@@ -10,16 +11,12 @@ export interface SystemWebViewHandle {
   load(url: string): void;
 }
 
-/** Packaged files are the app's Android assets, which the system web view reads by file URL. */
+/** Where the system web view reads the app's packaged files: the app's Android assets. */
+const packagedRoot = 'file:///android_asset/';
+
+/** The file URL of a packaged file, by which the system web view reads it. */
 export function systemAssetUrl(assetKey: string): string {
-  return `file:///android_asset/${assetPath(assetKey)}`;
-}
-
-/** Schemes a new window may load into the view: the web's own. */
-const windowSchemes = new Set(['http:', 'https:']);
-
-function schemeOf(url: string): string {
-  return /^[a-z][a-z0-9+.-]*:/i.exec(url.trim())?.[0].toLowerCase() ?? 'no scheme';
+  return `${packagedRoot}${assetPath(assetKey)}`;
 }
 
 /**
@@ -70,18 +67,11 @@ export function createSystemWebViewController(
       }
       url = startedUrl;
     },
-    /**
-     * A page asked for a new window: it opens in this view, as several windows are off. Only web
-     * targets load: a load by the app skips the engine's refusal of pages opening local files
-     * (`file:`, `content:`) and would run `javascript:` or `data:` targets in the view.
-     */
+    /** A page asked for a new window: it opens in this view, as several windows are off. */
     openWindow(windowUrl: string) {
-      const scheme = schemeOf(windowUrl);
-      if (windowSchemes.has(scheme)) view.load(windowUrl);
-      else
-        developerLog(
-          `SystemWebView.openWindow() dropped a new window: scheme ${scheme} is not loaded`,
-        );
+      const refusal = refusedNewWindow(windowUrl, packagedRoot);
+      if (refusal === undefined) view.load(windowUrl);
+      else developerLog(`SystemWebView.openWindow() ${refusal}`);
     },
     /** A message the page posted: a call of a registered handler runs it, anything else is dropped. */
     message(data: string) {
