@@ -9,7 +9,7 @@ const { recordedAppProperty } = require('../scripts/generatedApp.js');
 const { atEnd, setGradleBlock } = require('./gradleBlock.js');
 
 const propertyComment =
-  ' The generated app (src/generated/<app>) that this project was prebuilt for and that its JavaScript bundle holds';
+  'The generated app (src/generated/<app>) that this project was prebuilt for and that its JavaScript bundle holds';
 
 const bundleCheck = [
   '// GENERATED_APP, when set for the Gradle run, overrides the recorded app: refuse to bundle an',
@@ -54,4 +54,5 @@ const withRecordedGeneratedApp = (config, { app }) => {
 };
 
 module.exports = withRecordedGeneratedApp;
+module.exports.bundleCheck = bundleCheck;
 module.exports.withBundleCheck = withBundleCheck;

@@ -18,16 +18,12 @@ const releaseSigningSettings = [
 
 const keystorePropertiesFile = 'keystore.properties';
 
-/** @param {string[]} words */
-const listed = (words) => `${words.slice(0, -1).join(', ')} and ${words.at(-1)}`;
-
 const groovyMap = `[${releaseSigningSettings.map(({ key, variable }) => `${key}: "${variable}"`).join(', ')}]`;
 
 const signingConfig = [
   'release {',
-  `    // The upload key: ${listed(releaseSigningSettings.map(({ variable }) => variable))} from the`,
-  `    // environment, else ${listed(releaseSigningSettings.map(({ key }) => key))} from android/${keystorePropertiesFile}`,
-  '    // (a relative store file is taken from android/).',
+  '    // The upload key: each setting from the environment variable the map names, else from',
+  `    // android/${keystorePropertiesFile} (a relative store file is taken from android/).`,
   '    def keystoreProperties = new Properties()',
   `    def keystorePropertiesFile = rootProject.file("${keystorePropertiesFile}")`,
   '    if (keystorePropertiesFile.exists()) keystorePropertiesFile.withInputStream { keystoreProperties.load(it) }',
@@ -97,5 +93,6 @@ const withReleaseSigning = (config) =>
   });
 
 module.exports = withReleaseSigning;
+module.exports.releaseSigningCheck = releaseSigningCheck;
 module.exports.releaseSigningSettings = releaseSigningSettings;
 module.exports.withReleaseSigningConfig = withReleaseSigningConfig;

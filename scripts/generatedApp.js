@@ -85,6 +85,10 @@ function selectedGeneratedApp(name = chosenGeneratedAppName(), root = generatedR
         ? path.join(projectRoot, 'assets', manifest.launchScreenImage)
         : undefined,
     googleServicesFile: fs.existsSync(googleServices) ? googleServices : undefined,
+    launcherIconForegroundFile:
+      typeof manifest.launcherIcon?.foregroundImage === 'string'
+        ? path.join(projectRoot, 'assets', manifest.launcherIcon.foregroundImage)
+        : undefined,
   };
 }
 
