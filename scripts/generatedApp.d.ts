@@ -36,10 +36,13 @@ export const recordedAppProperty: string;
 /** The generated app that the prebuilt native project under `root` (the project) records, if any. */
 export function recordedGeneratedApp(root?: string): string | undefined;
 /** GENERATED_APP, else the app of the prebuilt native project, else "sample". */
-export function chosenGeneratedAppName(env?: NodeJS.ProcessEnv, root?: string): string;
+export function chosenGeneratedAppName(
+  env?: Readonly<Record<string, string | undefined>>,
+  root?: string,
+): string;
 /** Why a bundle of `app` does not belong in the package `applicationId`, or null when it does. */
 export function bundleMismatch(
-  app: Pick<SelectedGeneratedApp, 'name' | 'manifest'>,
+  app: { readonly name: string; readonly manifest: { readonly packageName: string } },
   applicationId: string,
   recorded: string | undefined,
 ): string | null;

@@ -96,7 +96,7 @@ export function moduleFaceFindings(
     } else if (defined !== kind) {
       findings.push({
         where,
-        message: `${javaScript.name}.${name} is a ${defined} in Kotlin, index.ts expects a ${kind}`,
+        message: `${javaScript.name}.${name} is defined with ${defined}(...) in Kotlin, index.ts expects ${kind}(...)`,
       });
     }
   }
