@@ -29,7 +29,12 @@ import {
 } from './androidProjectCheck';
 import { localModuleFindings } from './localModules';
 import { nativeImports } from './nativeImports';
-import { generatedAppNames, recordedAppProperty, selectedGeneratedApp } from './generatedApp.js';
+import {
+  chosenGeneratedAppName,
+  generatedAppNames,
+  recordedAppProperty,
+  selectedGeneratedApp,
+} from './generatedApp.js';
 
 const projectRoot = resolve(__dirname, '..');
 const notCopied = new Set(['node_modules', '.git', 'dist', 'android', 'ios', '.expo']);
@@ -227,10 +232,7 @@ async function findingsFor(name: string): Promise<AndroidFinding[]> {
 
 async function main(): Promise<void> {
   const argument = process.argv[2];
-  const names =
-    argument === '--all'
-      ? generatedAppNames()
-      : [argument ?? process.env.GENERATED_APP ?? 'sample'];
+  const names = argument === '--all' ? generatedAppNames() : [argument ?? chosenGeneratedAppName()];
   let failed = false;
   for (const name of names) {
     const findings = await findingsFor(name);
