@@ -23,7 +23,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     );
   }
   const app = selectedGeneratedApp();
-  const { manifest, launchScreenImageFile, googleServicesFile, launcherIconForegroundFile } = app;
+  const { manifest, launchScreenImageFile, googleServicesFile, adaptiveIcon } = app;
   const upload = crashReportUploadSettings(process.env);
   return {
     ...config,
@@ -37,14 +37,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: manifest.packageName,
       versionCode: manifest.versionCode,
       ...(googleServicesFile === undefined ? {} : { googleServicesFile }),
-      ...(launcherIconForegroundFile === undefined || manifest.launcherIcon === undefined
-        ? {}
-        : {
-            adaptiveIcon: {
-              foregroundImage: launcherIconForegroundFile,
-              backgroundColor: manifest.launcherIcon.backgroundColor,
-            },
-          }),
+      ...(adaptiveIcon === undefined ? {} : { adaptiveIcon }),
       blockedPermissions: unusedPermissions,
     },
     ...(manifest.easProjectId === undefined

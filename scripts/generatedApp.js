@@ -85,9 +85,16 @@ function selectedGeneratedApp(name = chosenGeneratedAppName(), root = generatedR
         ? path.join(projectRoot, 'assets', manifest.launchScreenImage)
         : undefined,
     googleServicesFile: fs.existsSync(googleServices) ? googleServices : undefined,
-    launcherIconForegroundFile:
+    adaptiveIcon:
       typeof manifest.launcherIcon?.foregroundImage === 'string'
-        ? path.join(projectRoot, 'assets', manifest.launcherIcon.foregroundImage)
+        ? {
+            foregroundImage: path.join(
+              projectRoot,
+              'assets',
+              manifest.launcherIcon.foregroundImage,
+            ),
+            backgroundColor: manifest.launcherIcon.backgroundColor,
+          }
         : undefined,
   };
 }
