@@ -3,8 +3,27 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { crashReportUploadSettings } from './plugins/withCrashReportUpload.js';
 import { selectedGeneratedApp } from './scripts/generatedApp.js';
 
+// Permissions of the Expo template and its libraries that the shell never uses (the store's policy
+// review asks about each); the location ones keep the web view's pages from getting a position.
+const unusedPermissions = [
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const { manifest, launchScreenImageFile, googleServicesFile } = selectedGeneratedApp();
+  // A build service's worker has no prebuilt android/ to read the app from: building the default
+  // app there would put another app's configuration under this app's name.
+  if (process.env.EAS_BUILD === 'true' && !process.env.GENERATED_APP) {
+    throw new Error(
+      'GENERATED_APP is not set on the build worker: add it to the environment variables of this app\'s EAS project (see "Release builds" in the README)',
+    );
+  }
+  const app = selectedGeneratedApp();
+  const { manifest, launchScreenImageFile, googleServicesFile, adaptiveIcon } = app;
   const upload = crashReportUploadSettings(process.env);
   return {
     ...config,
@@ -18,15 +37,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: manifest.packageName,
       versionCode: manifest.versionCode,
       ...(googleServicesFile === undefined ? {} : { googleServicesFile }),
-      // The web view's pages get no location: see the Android build notes in the README.
-      blockedPermissions: [
-        'android.permission.ACCESS_FINE_LOCATION',
-        'android.permission.ACCESS_COARSE_LOCATION',
-      ],
+      ...(adaptiveIcon === undefined ? {} : { adaptiveIcon }),
+      blockedPermissions: unusedPermissions,
     },
+    ...(manifest.easProjectId === undefined
+      ? {}
+      : { extra: { ...config.extra, eas: { projectId: manifest.easProjectId } } }),
     web: { bundler: 'metro', output: 'single' },
     plugins: [
-      './plugins/withConfigurationCheck.js',
+      ['./plugins/withConfigurationCheck.js', { app: app.name }],
+      ['./plugins/withRecordedGeneratedApp.js', { app: app.name }],
+      './plugins/withReleaseSigning.js',
       'expo-font',
       'expo-asset',
       [

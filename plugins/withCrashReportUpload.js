@@ -4,7 +4,9 @@
 // environment the Sentry plugin is given organisation, project and URL (the token stays in the
 // environment, where sentry-cli reads it). Without them the upload is switched off in the app's
 // build script: sentry.gradle reads SENTRY_DISABLE_AUTO_UPLOAD from the process environment only,
-// through the gate replaced here, so no properties file can carry it.
+// through the gate replaced here, so no properties file can carry it. A prebuild without --clean
+// patches the existing build script, so each prebuild writes or removes the switch-off, whatever
+// the earlier one left.
 const { withAppBuildGradle } = require('expo/config-plugins');
 
 /**
@@ -45,18 +47,27 @@ function disableCrashReportUpload(buildGradle) {
   return buildGradle.replace(applySentryScript, (line) => `${line.trimEnd()}\n${uploadOff}\n`);
 }
 
+/**
+ * Removes the switch-off that a prebuild without credentials wrote.
+ * @param {string} buildGradle
+ * @returns {string}
+ */
+function enableCrashReportUpload(buildGradle) {
+  return buildGradle.replace(`\n${uploadOff}\n`, '\n');
+}
+
 /** @type {import('expo/config-plugins').ConfigPlugin<{ enabled: boolean }>} */
 const withCrashReportUpload = (config, { enabled }) =>
-  enabled
-    ? config
-    : withAppBuildGradle(config, (gradleConfig) => {
-        gradleConfig.modResults.contents = disableCrashReportUpload(
-          gradleConfig.modResults.contents,
-        );
-        return gradleConfig;
-      });
+  withAppBuildGradle(config, (gradleConfig) => {
+    const contents = gradleConfig.modResults.contents;
+    gradleConfig.modResults.contents = enabled
+      ? enableCrashReportUpload(contents)
+      : disableCrashReportUpload(contents);
+    return gradleConfig;
+  });
 
 module.exports = withCrashReportUpload;
 module.exports.crashReportUploadSettings = crashReportUploadSettings;
 module.exports.disableCrashReportUpload = disableCrashReportUpload;
+module.exports.enableCrashReportUpload = enableCrashReportUpload;
 module.exports.uploadOffSwitch = uploadOff;

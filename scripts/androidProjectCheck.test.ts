@@ -2,10 +2,13 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { bundleCheck } from '../plugins/withRecordedGeneratedApp.js';
+import { releaseSigningCheck, releaseSigningSettings } from '../plugins/withReleaseSigning.js';
 import {
   type AndroidBuildFacts,
   type AndroidExpectations,
   checkAndroidProject,
+  embeddedBundleFindings,
   launchScreenFindings,
 } from './androidProjectCheck';
 
@@ -24,6 +27,7 @@ const expected: AndroidExpectations = {
   ],
   crashReportUpload: false,
   googleServices: false,
+  generatedApp: 'sample',
 };
 
 const facts: AndroidBuildFacts = {
@@ -32,6 +36,10 @@ const facts: AndroidBuildFacts = {
   uploadOffSwitch: 'project.ext.shouldSentryAutoUploadGeneral = { -> false }',
   autolinked: new Set(['expo', 'react-native-webview', 'flurry-analytics']),
   nativeImports: ['expo', 'flurry-analytics', 'react-native-webview'],
+  recordedAppProperty: 'generatedApp',
+  bundleCheck,
+  releaseSigningSettings,
+  releaseSigningCheck,
 };
 
 const copies: string[] = [];
@@ -153,6 +161,56 @@ describe('the prebuilt Android project check', () => {
       'assets: assets/error_page.html is not packaged',
     ],
     [
+      'the generated app it was prebuilt for',
+      'gradle.properties',
+      (text: string) => text.replace('generatedApp=sample', 'generatedApp=showcase'),
+      'gradle.properties: generatedApp is showcase, the app prebuilt is sample: Gradle would bundle another app',
+    ],
+    [
+      'the bundled app check',
+      'app/build.gradle',
+      (text: string) => text.replace(bundleCheck, ''),
+      "app/build.gradle: the bundling does not check that the bundled app is the package's",
+    ],
+    [
+      'a release signing config',
+      'app/build.gradle',
+      (text: string) => text.replace(/^ {8}release \{[\s\S]*?^ {8}\}\n/m, ''),
+      'app/build.gradle: signingConfigs.release is missing',
+    ],
+    [
+      'one setting of the upload key',
+      'app/build.gradle',
+      (text: string) => text.replace(/^.*if \(uploadKey\.keyAlias\).*\n/m, ''),
+      'app/build.gradle: signingConfigs.release does not take keyAlias from ANDROID_UPLOAD_KEY_ALIAS or keystore.properties',
+    ],
+    [
+      'release builds signed with the upload key',
+      'app/build.gradle',
+      (text: string) =>
+        text.replace(
+          /(release \{\s*signingConfig signingConfigs\.)release/,
+          (_, head: string) => `${head}debug`,
+        ),
+      'app/build.gradle: the release build type is signed with signingConfigs.debug, expected signingConfigs.release',
+    ],
+    [
+      'the stop of a release build without the upload key',
+      'app/build.gradle',
+      (text: string) => text.replace(releaseSigningCheck, ''),
+      'app/build.gradle: a release build without the upload key would not fail before it compiles',
+    ],
+    [
+      'the template permissions removed',
+      'app/src/main/AndroidManifest.xml',
+      (text: string) =>
+        text.replace(
+          '<uses-permission android:name="android.permission.INTERNET"/>',
+          '<uses-permission android:name="android.permission.INTERNET"/><uses-permission android:name="android.permission.VIBRATE"/>',
+        ),
+      'AndroidManifest.xml: android.permission.VIBRATE is declared, and the shell does not use it',
+    ],
+    [
       'the crash-report upload switch-off',
       'app/build.gradle',
       (text: string) => text.replace(facts.uploadOffSwitch, ''),
@@ -189,6 +247,27 @@ describe('the prebuilt Android project check', () => {
     await expect(messages(fixture, expected, unlinked)).resolves.toEqual([
       'autolinking: flurry-analytics is imported by the JavaScript but not autolinked into the app',
     ]);
+  });
+});
+
+describe('the bundle Gradle would embed', () => {
+  const sample = { name: 'sample', packageName: 'com.example.sample' };
+  const showcase = { name: 'showcase', packageName: 'com.example.showcase' };
+
+  it.each([
+    ['its own app', '{packageName:"com.example.showcase"}', []],
+    [
+      'another app',
+      '{packageName:"com.example.sample"}',
+      [
+        "the embedded bundle does not hold showcase's configuration",
+        "the embedded bundle holds sample's configuration (com.example.sample) in showcase's package",
+      ],
+    ],
+  ])('holding %s', (_, bundle, found) => {
+    expect(
+      embeddedBundleFindings(bundle, showcase, [sample]).map((finding) => finding.message),
+    ).toEqual(found);
   });
 });
 

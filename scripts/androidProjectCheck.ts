@@ -1,6 +1,7 @@
 // What a Gradle build of a prebuilt Android project would trip on, read from the generated files:
 // resources that are referenced and exist nowhere, the manifest entries the shell relies on, the
-// app's identity, the packaged web pages, the crash-report upload and the autolinked modules.
+// app's identity and the generated app it records, the release signing, the packaged web pages, the
+// crash-report upload and the autolinked modules.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -24,6 +25,8 @@ export interface AndroidExpectations {
   /** Whether crash-report upload should run (credentials present) or be off. */
   readonly crashReportUpload: boolean;
   readonly googleServices: boolean;
+  /** The generated app the project was prebuilt for. */
+  readonly generatedApp: string;
 }
 
 /** The facts about the build tooling and the JavaScript that the project is checked against. */
@@ -36,6 +39,14 @@ export interface AndroidBuildFacts {
   readonly autolinked: ReadonlySet<string>;
   /** Names of the native packages and local modules the app's JavaScript imports. */
   readonly nativeImports: readonly string[];
+  /** The gradle.properties entry that records the generated app. */
+  readonly recordedAppProperty: string;
+  /** The build script's check, before bundling, that the bundled app is the package's. */
+  readonly bundleCheck: string;
+  /** The settings of signingConfigs.release: keystore.properties key and environment variable. */
+  readonly releaseSigningSettings: readonly { readonly key: string; readonly variable: string }[];
+  /** The build script's check that fails a release build without the upload key. */
+  readonly releaseSigningCheck: string;
 }
 
 type ResourceType = 'drawable' | 'mipmap' | 'color' | 'string' | 'style';
@@ -138,7 +149,11 @@ export function resourceFindings(mainDir: string): AndroidFinding[] {
   return findings;
 }
 
-/** The manifest entries the shell relies on at run time. */
+// The one permission the app's own manifest grants; the libraries' manifests add theirs (the
+// network state and advertising id of the ads SDK) when Gradle merges them.
+const internet = 'android.permission.INTERNET';
+
+/** The manifest entries the shell relies on at run time, and no permission it does not use. */
 export async function manifestFindings(
   mainDir: string,
   expected: AndroidExpectations,
@@ -161,10 +176,12 @@ export async function manifestFindings(
   const granted = (manifest['uses-permission'] ?? []).filter(
     (permission) => permission.$['tools:node'] !== 'remove',
   );
-  if (
-    !granted.some((permission) => permission.$['android:name'] === 'android.permission.INTERNET')
-  ) {
+  const grantedNames = granted.map((permission) => permission.$['android:name']);
+  if (!grantedNames.includes(internet)) {
     findings.push({ where, message: 'the INTERNET permission is not declared' });
+  }
+  for (const name of grantedNames.filter((name) => name !== internet)) {
+    findings.push({ where, message: `${name} is declared, and the shell does not use it` });
   }
   if (application?.$['android:usesCleartextTraffic'] !== 'true') {
     findings.push({
@@ -315,6 +332,114 @@ export function launchScreenFindings(
       ];
 }
 
+/** The body of the block reached by `names` (`android`, `buildTypes`, `release`), if there is one. */
+export function gradleBlock(script: string, names: readonly string[]): string | undefined {
+  let body = script;
+  for (const name of names) {
+    const opening = new RegExp(`^[ \\t]*${name}\\s*\\{`, 'm').exec(body);
+    if (opening === null) return undefined;
+    let depth = 1;
+    let end = opening.index + opening[0].length;
+    while (depth > 0 && end < body.length) {
+      if (body[end] === '{') depth += 1;
+      else if (body[end] === '}') depth -= 1;
+      end += 1;
+    }
+    body = body.slice(opening.index + opening[0].length, end - 1);
+  }
+  return body;
+}
+
+/** signingConfigs.release reads the upload key, release builds use it and fail without it. */
+export function releaseSigningFindings(
+  appBuildGradle: string,
+  facts: AndroidBuildFacts,
+): AndroidFinding[] {
+  const where = 'app/build.gradle';
+  const findings: AndroidFinding[] = [];
+  const signing = gradleBlock(appBuildGradle, ['android', 'signingConfigs', 'release']);
+  if (signing === undefined) {
+    findings.push({ where, message: 'signingConfigs.release is missing' });
+  } else {
+    for (const { key, variable } of facts.releaseSigningSettings) {
+      if (
+        !signing.includes(`${key}: "${variable}"`) ||
+        !new RegExp(`^\\s*if \\(uploadKey\\.${key}\\) ${key}\\b`, 'm').test(signing)
+      ) {
+        findings.push({
+          where,
+          message: `signingConfigs.release does not take ${key} from ${variable} or keystore.properties`,
+        });
+      }
+    }
+  }
+  const releaseType = gradleBlock(appBuildGradle, ['android', 'buildTypes', 'release']) ?? '';
+  const signedWith = /^\s*signingConfig\s+signingConfigs\.(\w+)/m.exec(releaseType)?.[1];
+  if (signedWith !== 'release') {
+    findings.push({
+      where,
+      message: `the release build type is signed with ${signedWith === undefined ? 'no signing config' : `signingConfigs.${signedWith}`}, expected signingConfigs.release`,
+    });
+  }
+  if (!appBuildGradle.includes(facts.releaseSigningCheck)) {
+    findings.push({
+      where,
+      message: 'a release build without the upload key would not fail before it compiles',
+    });
+  }
+  return findings;
+}
+
+/** The project records the generated app it was prebuilt for, and checks it before bundling. */
+export function generatedAppFindings(
+  androidDir: string,
+  appBuildGradle: string,
+  expected: AndroidExpectations,
+  facts: AndroidBuildFacts,
+): AndroidFinding[] {
+  const propertiesFile = join(androidDir, 'gradle.properties');
+  const properties = existsSync(propertiesFile) ? readFileSync(propertiesFile, 'utf8') : '';
+  const recorded = new RegExp(`^${facts.recordedAppProperty}=(.*)$`, 'm').exec(properties)?.[1];
+  return [
+    ...(recorded === expected.generatedApp
+      ? []
+      : [
+          {
+            where: 'gradle.properties',
+            message: `${facts.recordedAppProperty} is ${recorded ?? 'missing'}, the app prebuilt is ${expected.generatedApp}: Gradle would bundle another app`,
+          },
+        ]),
+    ...(appBuildGradle.includes(facts.bundleCheck)
+      ? []
+      : [
+          {
+            where: 'app/build.gradle',
+            message: "the bundling does not check that the bundled app is the package's",
+          },
+        ]),
+  ];
+}
+
+/** The bundle Gradle would make holds the prebuilt app's configuration and no other app's. */
+export function embeddedBundleFindings(
+  bundle: string,
+  app: { readonly name: string; readonly packageName: string },
+  otherApps: readonly { readonly name: string; readonly packageName: string }[],
+): AndroidFinding[] {
+  const where = 'bundle';
+  return [
+    ...(bundle.includes(`"${app.packageName}"`)
+      ? []
+      : [{ where, message: `the embedded bundle does not hold ${app.name}'s configuration` }]),
+    ...otherApps
+      .filter((other) => bundle.includes(`"${other.packageName}"`))
+      .map((other) => ({
+        where,
+        message: `the embedded bundle holds ${other.name}'s configuration (${other.packageName}) in ${app.name}'s package`,
+      })),
+  ];
+}
+
 /** Every finding about a prebuilt android/ folder. */
 export async function checkAndroidProject(
   androidDir: string,
@@ -327,6 +452,8 @@ export async function checkAndroidProject(
     ...resourceFindings(mainDir),
     ...(await manifestFindings(mainDir, expected)),
     ...identityFindings(appBuildGradle, expected),
+    ...generatedAppFindings(androidDir, appBuildGradle, expected, facts),
+    ...releaseSigningFindings(appBuildGradle, facts),
     ...assetFindings(mainDir, expected),
     ...crashReportFindings(androidDir, expected, facts),
     ...googleServicesFindings(androidDir, expected),

@@ -16,14 +16,25 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 
 import { packagedWebAssets } from '../plugins/packagedWebAssets.js';
 import { crashReportUploadSettings, uploadOffSwitch } from '../plugins/withCrashReportUpload.js';
+import { bundleCheck } from '../plugins/withRecordedGeneratedApp.js';
+import { releaseSigningCheck, releaseSigningSettings } from '../plugins/withReleaseSigning.js';
 import {
+  type AndroidBuildFacts,
   type AndroidExpectations,
   type AndroidFinding,
   checkAndroidProject,
+  crashReportFindings,
+  embeddedBundleFindings,
   launchScreenFindings,
 } from './androidProjectCheck';
+import { localModuleFindings } from './localModules';
 import { nativeImports } from './nativeImports';
-import { generatedAppNames, selectedGeneratedApp } from './generatedApp.js';
+import {
+  chosenGeneratedAppName,
+  generatedAppNames,
+  recordedAppProperty,
+  selectedGeneratedApp,
+} from './generatedApp.js';
 
 const projectRoot = resolve(__dirname, '..');
 const notCopied = new Set(['node_modules', '.git', 'dist', 'android', 'ios', '.expo']);
@@ -80,8 +91,59 @@ function autolinked(root: string, env: NodeJS.ProcessEnv): Set<string> | Android
   return new Set([...modules.map((module) => module.packageName), ...Object.keys(dependencies)]);
 }
 
+const sentryCredentials = ['SENTRY_AUTH_TOKEN', 'SENTRY_ORG', 'SENTRY_PROJECT'] as const;
+
+/** The environment with the Sentry credentials set (to stand-ins) or removed. */
+function withCredentials(env: NodeJS.ProcessEnv, present: boolean): NodeJS.ProcessEnv {
+  const changed = { ...env };
+  for (const name of sentryCredentials) {
+    if (present) changed[name] = `check-android-${name.toLowerCase()}`;
+    else delete changed[name];
+  }
+  return changed;
+}
+
+/**
+ * The bundle that Gradle's bundling would embed, made as it makes it: Expo's export:embed run in
+ * the prebuilt project with no GENERATED_APP, so the app comes from what the prebuild recorded.
+ */
+function embeddedBundle(root: string, env: NodeJS.ProcessEnv): string | AndroidFinding {
+  const gradleEnv = { ...env };
+  delete gradleEnv.GENERATED_APP;
+  const output = join(dirname(root), 'embed');
+  const embed = run(
+    'npx',
+    [
+      'expo',
+      'export:embed',
+      '--platform',
+      'android',
+      '--dev',
+      'false',
+      '--minify',
+      'false',
+      '--entry-file',
+      'index.ts',
+      '--bundle-output',
+      join(output, 'index.android.bundle'),
+      '--assets-dest',
+      join(output, 'res'),
+    ],
+    root,
+    gradleEnv,
+  );
+  if (!embed.ok) return { where: 'bundle', message: failureText(embed.output) };
+  return readFileSync(join(output, 'index.android.bundle'), 'utf8');
+}
+
 async function findingsFor(name: string): Promise<AndroidFinding[]> {
   const app = selectedGeneratedApp(name);
+  const otherApps = generatedAppNames()
+    .filter((other) => other !== name)
+    .map((other) => ({
+      name: other,
+      packageName: selectedGeneratedApp(other).manifest.packageName,
+    }));
   const launchScreen = launchScreenFindings(
     app.manifest.launchScreenImage,
     app.launchScreenImageFile !== undefined && existsSync(app.launchScreenImageFile),
@@ -116,17 +178,51 @@ async function findingsFor(name: string): Promise<AndroidFinding[]> {
       ].sort(),
       crashReportUpload: crashReportUploadSettings(process.env) !== null,
       googleServices: app.googleServicesFile !== undefined,
+      generatedApp: name,
     };
-    return [
+    const facts: AndroidBuildFacts = {
+      sentryGradle: readFileSync(
+        join(projectRoot, 'node_modules', '@sentry', 'react-native', 'sentry.gradle'),
+        'utf8',
+      ),
+      uploadOffSwitch,
+      autolinked: links,
+      nativeImports: nativeImports(copy),
+      recordedAppProperty,
+      bundleCheck,
+      releaseSigningSettings,
+      releaseSigningCheck,
+    };
+    const bundle = embeddedBundle(copy, env);
+    const projectFindings = [
       ...launchScreen,
-      ...(await checkAndroidProject(join(copy, 'android'), expected, {
-        sentryGradle: readFileSync(
-          join(projectRoot, 'node_modules', '@sentry', 'react-native', 'sentry.gradle'),
-          'utf8',
-        ),
-        uploadOffSwitch,
-        autolinked: links,
-        nativeImports: nativeImports(copy),
+      ...(await checkAndroidProject(join(copy, 'android'), expected, facts)),
+      ...(typeof bundle === 'string'
+        ? embeddedBundleFindings(bundle, { name, packageName: app.manifest.packageName }, otherApps)
+        : [bundle]),
+      ...localModuleFindings(join(copy, 'modules')),
+    ];
+    // Prebuilding again over this project with the credentials the other way round must switch
+    // the upload the other way too.
+    const flipped = !expected.crashReportUpload;
+    const again = run(
+      'npx',
+      ['expo', 'prebuild', '--platform', 'android', '--no-install'],
+      copy,
+      withCredentials(env, flipped),
+    );
+    if (!again.ok) {
+      return [...projectFindings, { where: 'prebuild', message: failureText(again.output) }];
+    }
+    return [
+      ...projectFindings,
+      ...crashReportFindings(
+        join(copy, 'android'),
+        { ...expected, crashReportUpload: flipped },
+        facts,
+      ).map((finding) => ({
+        ...finding,
+        message: `after a second prebuild ${flipped ? 'with' : 'without'} Sentry credentials: ${finding.message}`,
       })),
     ];
   } finally {
@@ -136,10 +232,7 @@ async function findingsFor(name: string): Promise<AndroidFinding[]> {
 
 async function main(): Promise<void> {
   const argument = process.argv[2];
-  const names =
-    argument === '--all'
-      ? generatedAppNames()
-      : [argument ?? process.env.GENERATED_APP ?? 'sample'];
+  const names = argument === '--all' ? generatedAppNames() : [argument ?? chosenGeneratedAppName()];
   let failed = false;
   for (const name of names) {
     const findings = await findingsFor(name);

@@ -3,7 +3,7 @@ import { existsSync, statSync } from 'node:fs';
 import { join, sep } from 'node:path';
 
 import { checkGeneratedApps } from './checkGeneratedApps';
-import { generatedAppNames } from './generatedApp.js';
+import { chosenGeneratedAppName, generatedAppNames } from './generatedApp.js';
 
 const assetsRoot = join(__dirname, '..', 'assets');
 
@@ -14,10 +14,7 @@ function assetExists(key: string): boolean {
 
 function run(): void {
   const argument = process.argv[2];
-  const names =
-    argument === '--all'
-      ? generatedAppNames()
-      : [argument ?? process.env.GENERATED_APP ?? 'sample'];
+  const names = argument === '--all' ? generatedAppNames() : [argument ?? chosenGeneratedAppName()];
   const { lines, failed } = checkGeneratedApps(names, { assetExists });
   for (const line of lines) console.log(line);
   if (failed.length > 0) {

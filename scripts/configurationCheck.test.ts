@@ -19,6 +19,7 @@ const packaged = new Set([
   sample.drawerMenu.headerImage,
   'downloaded_assets/htmlarchive_1627449958_0565a40e2b/index.html',
   'downloaded_assets/htmlarchive_1627449958_0565a40e2b/file_1641370043093.jpg',
+  'launcher/sample_foreground.png',
 ]);
 const environment = { assetExists: (key: string) => packaged.has(key) };
 
@@ -90,6 +91,10 @@ describe('configuration check', () => {
         appVersion: '3.1',
         versionCode: 2025,
         admobAndroidAppId: 'ca-app-pub-3940256099942544~3347511713',
+        launcherIcon: {
+          foregroundImage: 'launcher/sample_foreground.png',
+          backgroundColor: '#3250B9',
+        },
       }),
     ).toEqual([developerButtonWarning]);
   });
@@ -386,6 +391,11 @@ describe('configuration check', () => {
         'manifest.versionCode',
         'expected an integer number of version steps, found the text "7"',
       ),
+      {
+        severity: 'warning',
+        where: 'manifest.launcherIcon',
+        message: 'missing: the app has the placeholder icon of the Expo template',
+      },
     ]);
   });
 

@@ -83,6 +83,7 @@ import {
 import fontAwesomeFree from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
 import fontAwesomeMeta from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
 
+import { checkLauncherIcon } from './launcherIconCheck';
 import { checkTextContrast } from './textContrast';
 
 // The glyphs of the packaged Font Awesome 5 Solid font, from the icon package's own tables.
@@ -667,7 +668,11 @@ export function checkConfiguration(
 
   section('contrast', () => checkTextContrast(configuration, activities(), warn));
 
-  if (manifest !== undefined)
+  if (manifest !== undefined) {
     section('manifest', () => manifestShape(manifest, 'manifest', report));
+    section('launcherIcon', () =>
+      checkLauncherIcon(manifest, environment.assetExists, report, warn),
+    );
+  }
   return findings;
 }

@@ -1,6 +1,7 @@
 // Which generated app a build, a test run or a script works on: the folder under src/generated/
-// named by GENERATED_APP (default "sample"). Plain CommonJS so that Metro, the app config and the
-// scripts can all load it before anything is compiled.
+// named by GENERATED_APP; without it, the app a prebuilt android/ was made for, and else "sample".
+// Plain CommonJS so that Metro, the app config and the scripts can all load it before anything is
+// compiled.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -20,7 +21,43 @@ function loadFailure(file, message) {
   return Object.assign(new Error(`${path.relative(process.cwd(), file)}: ${message}`), { file });
 }
 
-function selectedGeneratedApp(name = process.env.GENERATED_APP || 'sample', root = generatedRoot) {
+// Gradle runs Metro without the prebuild's environment: the prebuild writes its app into
+// android/gradle.properties under this name, and the bundling reads it back from there.
+const recordedAppProperty = 'generatedApp';
+
+/** The generated app that the prebuilt native project under `root` records, if any. */
+function recordedGeneratedApp(root = projectRoot) {
+  const file = path.join(root, 'android', 'gradle.properties');
+  if (!fs.existsSync(file)) return undefined;
+  const recorded = new RegExp(`^${recordedAppProperty}=(.*)$`, 'm').exec(
+    fs.readFileSync(file, 'utf8'),
+  );
+  return recorded?.[1]?.trim() || undefined;
+}
+
+/** GENERATED_APP, else the app of the prebuilt native project, else "sample". */
+function chosenGeneratedAppName(env = process.env, root = projectRoot) {
+  return env.GENERATED_APP || recordedGeneratedApp(root) || 'sample';
+}
+
+/**
+ * Why a bundle of `app` does not belong in the Android package `applicationId`, or null when it
+ * does.
+ * @param {{ name: string, manifest: { packageName: string } }} app
+ * @param {string} applicationId
+ * @param {string | undefined} recorded the app the native project was prebuilt for
+ */
+function bundleMismatch(app, applicationId, recorded) {
+  if (app.manifest.packageName === applicationId) return null;
+  const prebuiltFor = recorded === undefined ? '' : ` (prebuilt for "${recorded}")`;
+  return (
+    `The JavaScript bundle would hold the generated app "${app.name}" (${app.manifest.packageName}), ` +
+    `but this Android project builds ${applicationId}${prebuiltFor}: unset GENERATED_APP, or ` +
+    `prebuild again with GENERATED_APP=${app.name}`
+  );
+}
+
+function selectedGeneratedApp(name = chosenGeneratedAppName(), root = generatedRoot) {
   const dir = path.join(root, name);
   const entry = path.join(dir, 'index.ts');
   if (!/^[A-Za-z0-9_-]+$/.test(name) || !fs.existsSync(entry)) {
@@ -48,7 +85,25 @@ function selectedGeneratedApp(name = process.env.GENERATED_APP || 'sample', root
         ? path.join(projectRoot, 'assets', manifest.launchScreenImage)
         : undefined,
     googleServicesFile: fs.existsSync(googleServices) ? googleServices : undefined,
+    adaptiveIcon:
+      typeof manifest.launcherIcon?.foregroundImage === 'string'
+        ? {
+            foregroundImage: path.join(
+              projectRoot,
+              'assets',
+              manifest.launcherIcon.foregroundImage,
+            ),
+            backgroundColor: manifest.launcherIcon.backgroundColor,
+          }
+        : undefined,
   };
 }
 
-module.exports = { generatedAppNames, selectedGeneratedApp };
+module.exports = {
+  bundleMismatch,
+  chosenGeneratedAppName,
+  generatedAppNames,
+  recordedAppProperty,
+  recordedGeneratedApp,
+  selectedGeneratedApp,
+};
