@@ -71,6 +71,7 @@ import {
   oneOf,
   optional,
   positiveNumber,
+  printable,
   record,
   type Report,
   sameShapeFor,
@@ -125,6 +126,8 @@ const packageName = textOf(
 /** Android takes version codes up to 2100000000. */
 const versionCode = integer('version steps', 1, 2_100_000_000);
 const textList = listOf(text, 'texts');
+/** Columns of a dashboard grid or of a tile in it: a phone's width holds no more than a dozen. */
+const columns = integer('columns', 1, 12);
 const glyphFields = record<Glyph>({
   codePoint: expecting(
     (value) => Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 0x10ffff,
@@ -237,7 +240,7 @@ const activityKinds = [
       record<ItemReference>({ activityPath: text, componentKey: text }),
       'item references',
     ),
-    columnCount: integer('columns', 1),
+    columnCount: columns,
   }),
   activityKind(AboutActivityConfiguration, {
     developerName: text,
@@ -250,7 +253,7 @@ const anActivity = instanceOf(
   'an activity configuration',
 );
 
-const tileSize = record<TileSize>({ columns: integer('columns', 1), cells: positiveNumber });
+const tileSize = record<TileSize>({ columns, cells: positiveNumber });
 const insets = record<Insets>({ left: size, top: size, right: size, bottom: size });
 const roundedShape = record<RoundedShape>({
   cornerRadius: size,
@@ -323,7 +326,8 @@ const adUnitLists = [
   ['nativeAdUnits', NativeAdUnit, 'native ad units'],
 ] as const satisfies readonly (readonly [keyof AppConfiguration, ...unknown[]])[];
 
-const milliseconds = integer('milliseconds');
+/** Timers take delays up to 2^31 − 1 ms (about 24.8 days). */
+const milliseconds = integer('milliseconds', 0, 2_147_483_647);
 const splash = record<SplashSettings>({
   minDelayMs: milliseconds,
   maxDelayMs: milliseconds,
@@ -424,10 +428,15 @@ export function checkConfiguration(
   configuration: unknown,
   environment: CheckEnvironment,
   manifest?: unknown,
+  pictures?: ReadonlySet<string>,
 ): Finding[] {
   const findings: Finding[] = [];
-  const report: Report = (where, message) => findings.push({ severity: 'error', where, message });
-  const warn: Report = (where, message) => findings.push({ severity: 'warning', where, message });
+  const finding =
+    (severity: Finding['severity']): Report =>
+    (where, message) =>
+      findings.push({ severity, where: printable(where), message: printable(message) });
+  const report = finding('error');
+  const warn = finding('warning');
   const section = (name: string, check: () => void) => {
     try {
       check();
@@ -438,6 +447,16 @@ export function checkConfiguration(
   const expectAsset = (where: string, key: unknown) => {
     if (typeof key === 'string' && !environment.assetExists(key)) {
       report(where, `expected the key of a packaged file, found "${key}", which names none`);
+    }
+  };
+  /** A picture is drawn only from the app's images module, which must list it. */
+  const expectPicture = (where: string, key: unknown) => {
+    expectAsset(where, key);
+    if (typeof key === 'string' && pictures !== undefined && !pictures.has(key)) {
+      report(
+        where,
+        `expected a picture that the app's images.ts lists, found "${key}", which it does not list`,
+      );
     }
   };
 
@@ -480,7 +499,7 @@ export function checkConfiguration(
         text(key, `${styleWhere} key`, report);
         if (componentShape(style, styleWhere, report) && isRecord(style)) {
           if (fieldOf(style, 'kind') === 'dashboardButton') {
-            expectAsset(`${styleWhere}.image`, fieldOf(style, 'image'));
+            expectPicture(`${styleWhere}.image`, fieldOf(style, 'image'));
           }
         }
       }
@@ -659,10 +678,10 @@ export function checkConfiguration(
         );
       }
     }
-    expectAsset('splash.image', value('image'));
+    expectPicture('splash.image', value('image'));
   });
   section('drawerMenu', () => {
-    expectAsset('drawerMenu.headerImage', nested(drawer, 'headerImage'));
+    expectPicture('drawerMenu.headerImage', nested(drawer, 'headerImage'));
   });
 
   section('contrast', () => checkTextContrast(configuration, activities(), warn));
