@@ -12,6 +12,8 @@ import {
   type SearchKind,
   type TileSize,
   WebViewActivityConfiguration,
+  type WebViewActivityFields,
+  type DashboardActivityFields,
 } from '../src/config/activityConfiguration';
 import {
   adMobUnitIdPattern,
@@ -26,10 +28,12 @@ import type {
 } from '../src/config/appConfiguration';
 import { errorText } from '../src/base/errorText';
 import {
+  type DrawerDivider,
   type DrawerItem,
   type DrawerMenuConfiguration,
   DrawerScrollPosition,
 } from '../src/config/drawerMenuConfiguration';
+import type { AppManifest } from '../src/config/appManifest';
 import type { Glyph } from '../src/config/glyph';
 import type { ItemReference } from '../src/config/itemReference';
 import {
@@ -202,8 +206,9 @@ const theme = record<Theme>(
   'a theme',
 );
 
+const actionFields = { icon: glyph, tooltip: optional(text), label: text };
 const appBarActions = listOf(
-  record<AppBarActionItem>({ icon: glyph, tooltip: optional(text), label: text, run: callable }),
+  record<AppBarActionItem>({ ...actionFields, run: callable }),
   'app-bar actions',
 );
 const searchKinds: readonly SearchKind[] = ['none', 'activityTags', 'ecommerce'];
@@ -232,21 +237,20 @@ function activityKind<F extends ActivityFields>(
 ) {
   return [kind, fields] as const;
 }
+const webViewFields: FieldsOf<KindFields<WebViewActivityFields>> = { pageFile: nonEmptyText };
+const dashboardFields: FieldsOf<KindFields<DashboardActivityFields>> = {
+  headerHeight: size,
+  itemReferences: listOf(
+    record<ItemReference>({ activityPath: text, componentKey: text }),
+    'item references',
+  ),
+  columnCount: columns,
+};
+const aboutFields = { developerName: text, developerPageLink: text };
 const activityKinds = [
-  activityKind(WebViewActivityConfiguration, { pageFile: nonEmptyText }),
-  activityKind(DashboardActivityConfiguration, {
-    headerHeight: size,
-    itemReferences: listOf(
-      record<ItemReference>({ activityPath: text, componentKey: text }),
-      'item references',
-    ),
-    columnCount: columns,
-  }),
-  activityKind(AboutActivityConfiguration, {
-    developerName: text,
-    developerPageLink: text,
-    aboutExtraActions: appBarActions,
-  }),
+  activityKind(WebViewActivityConfiguration, webViewFields),
+  activityKind(DashboardActivityConfiguration, dashboardFields),
+  activityKind(AboutActivityConfiguration, { ...aboutFields, aboutExtraActions: appBarActions }),
 ];
 const anActivity = instanceOf(
   activityKinds.map(([kind]) => kind),
@@ -260,31 +264,34 @@ const roundedShape = record<RoundedShape>({
   borderColor: argb,
   borderWidth: size,
 });
+const buttonFields: FieldsOf<Omit<DashboardButtonStyle, 'kind' | 'targetActivity'>> = {
+  identityKey: nonEmptyText,
+  tileSize,
+  margin: insets,
+  shape: roundedShape,
+  cardColor: argb,
+  image: nonEmptyText,
+  label: text,
+  labelStyle: textStyle,
+  labelBackground: argb,
+};
 const dashboardButton = variant<DashboardButtonStyle>({
-  dashboardButton: {
-    identityKey: nonEmptyText,
-    tileSize,
-    margin: insets,
-    shape: roundedShape,
-    cardColor: argb,
-    image: nonEmptyText,
-    label: text,
-    labelStyle: textStyle,
-    labelBackground: argb,
-    targetActivity: anActivity,
-  },
+  dashboardButton: { ...buttonFields, targetActivity: anActivity },
 });
+const adCardFields: FieldsOf<Omit<NativeAdCardStyle, 'kind' | 'dashboardActivity'>> = {
+  identityKey: nonEmptyText,
+  tileSize,
+  cardColor: argb,
+  shape: roundedShape,
+  margin: insets,
+};
 const nativeAdCard = variant<NativeAdCardStyle>({
   nativeAdCard: {
-    identityKey: nonEmptyText,
+    ...adCardFields,
     dashboardActivity: instanceOf(
       [DashboardActivityConfiguration],
       'a dashboard activity configuration',
     ),
-    tileSize,
-    cardColor: argb,
-    shape: roundedShape,
-    margin: insets,
   },
 });
 const noComponent = expecting(() => false, 'no component (an about page has none)');
@@ -294,23 +301,20 @@ const pageKinds = [
   [AboutPageConfiguration, noComponent],
 ] as const;
 
+const dividerFields: FieldsOf<Omit<DrawerDivider, 'kind'>> = {
+  height: size,
+  thickness: size,
+  indent: size,
+  endIndent: optional(size),
+  color: optional(argb),
+};
+const drawerHeaderFields = { title: text, subtitle: text, headerImage: nonEmptyText };
 const drawerMenu = record<DrawerMenuConfiguration>({
   entries: listOf(
-    variant<DrawerItem>({
-      entry: { activity: anActivity },
-      divider: {
-        height: size,
-        thickness: size,
-        indent: size,
-        endIndent: optional(size),
-        color: optional(argb),
-      },
-    }),
+    variant<DrawerItem>({ entry: { activity: anActivity }, divider: dividerFields }),
     'drawer entries and dividers',
   ),
-  title: text,
-  subtitle: text,
-  headerImage: nonEmptyText,
+  ...drawerHeaderFields,
   scrollPosition: instanceOf([DrawerScrollPosition], 'a drawer scroll position'),
 });
 
@@ -392,7 +396,8 @@ const appRecords = [
   ],
 ] as const satisfies readonly (readonly [keyof AppConfiguration, Shape])[];
 
-const manifestShape = record({
+const manifestShape = record<AppManifest>({
+  launchScreenImage: optional(nonEmptyText),
   appName: nonEmptyText,
   slug: nonEmptyText,
   packageName,
@@ -403,6 +408,25 @@ const manifestShape = record({
     'an AdMob app id, "ca-app-pub-", 16 digits, "~", 10 digits',
   ),
 });
+
+/** The shapes a JSON description shares with the records it describes. */
+export const sharedShapes = {
+  activityPath,
+  textList,
+  actionFields,
+  activityFields,
+  webViewFields,
+  dashboardFields,
+  aboutFields,
+  buttonFields,
+  adCardFields,
+  dividerFields,
+  drawerHeaderFields,
+  adUnitFields,
+  appFields,
+  appRecords,
+  manifest: manifestShape,
+};
 
 // The references between records.
 

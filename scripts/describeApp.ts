@@ -15,7 +15,11 @@ import type {
   ComponentDescription,
 } from '../src/config/appDescription';
 import type { AppManifest } from '../src/config/appManifest';
+import { errorText } from '../src/base/errorText';
 import { valueEquals } from '../src/base/valueEquality';
+import { assembleAppConfiguration } from '../src/config/generatedApp';
+import { selectedGeneratedApp } from './generatedApp.js';
+import { loadGeneratedApp } from './loadGeneratedApp';
 
 /** The schema as a description in src/generated/<app>/ names it. */
 export const schemaReference = '../../config/appDescription.schema.json';
@@ -139,3 +143,22 @@ export function describeApp(
 export function descriptionText(description: AppDescription): string {
   return `${JSON.stringify(description, null, 2)}\n`;
 }
+
+function run(): void {
+  const name = process.argv[2];
+  if (name === undefined) {
+    console.error('Usage: npm run describe-app -- <app>');
+    process.exitCode = 2;
+    return;
+  }
+  try {
+    const app = selectedGeneratedApp(name);
+    const configuration = assembleAppConfiguration(loadGeneratedApp(app));
+    process.stdout.write(descriptionText(describeApp(configuration, app.manifest)));
+  } catch (failure) {
+    console.error(`${name} cannot be described: ${errorText(failure)}`);
+    process.exitCode = 1;
+  }
+}
+
+if (require.main === module) run();
