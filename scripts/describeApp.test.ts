@@ -1,3 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { images as sampleImages } from '../src/generated/sample/images';
+import { images as showcaseImages } from '../src/generated/showcase/images';
+import { descriptionPictures } from './generatedApp.js';
 import { generatedApp as sampleApp } from '../src/generated/sample/index';
 import sampleManifest from '../src/generated/sample/manifest.json';
 import { generatedApp as showcaseApp } from '../src/generated/showcase/index';
@@ -6,15 +12,14 @@ import { appDescriptionSchema, schemaFile } from './appDescriptionSchema';
 import { describeApp, descriptionText } from './describeApp';
 import { assembleAppConfiguration } from '../src/config/generatedApp';
 import { generatedAppFromDescription } from '../src/config/appDescription';
-import { readFileSync } from 'node:fs';
 
 const fromText = (text: string) =>
   assembleAppConfiguration(generatedAppFromDescription(JSON.parse(text)));
 
 describe.each([
-  ['sample', sampleApp, sampleManifest],
-  ['showcase', showcaseApp, showcaseManifest],
-])('the %s app described as JSON', (_name, app, manifest) => {
+  ['sample', sampleApp, sampleManifest, sampleImages],
+  ['showcase', showcaseApp, showcaseManifest, showcaseImages],
+])('the %s app described as JSON', (_name, app, manifest, images) => {
   const original = assembleAppConfiguration(app);
   const text = descriptionText(describeApp(original, manifest));
 
@@ -22,6 +27,10 @@ describe.each([
     const rebuilt = fromText(text);
     expect(rebuilt).toStrictEqual(original);
     expect(descriptionText(describeApp(rebuilt, manifest))).toBe(text);
+  });
+
+  it('bundles the pictures its code form lists in images.ts', () => {
+    expect(descriptionPictures(JSON.parse(text)).sort()).toEqual(Object.keys(images).sort());
   });
 
   it('builds each record once and shares it wherever it is named', () => {
@@ -45,4 +54,11 @@ describe.each([
 
 it('the committed schema is the one the description type gives', () => {
   expect(readFileSync(schemaFile, 'utf8')).toBe(appDescriptionSchema());
+});
+
+it('the committed JSON sample is the description of the sample (npm run describe-app -- sample)', () => {
+  const committed = join(__dirname, '..', 'src', 'generated', 'sample-json', 'app.json');
+  expect(readFileSync(committed, 'utf8')).toBe(
+    descriptionText(describeApp(assembleAppConfiguration(sampleApp), sampleManifest)),
+  );
 });

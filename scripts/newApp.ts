@@ -33,7 +33,7 @@ export function starterDescription(name: string): AppDescription {
   };
   const manifest = {
     appName: name,
-    slug: name.toLowerCase(),
+    slug: name.toLowerCase().replace(/[^a-z0-9_-]+/g, '-'),
     packageName,
     appVersion: '1.0',
     versionCode: 1,
