@@ -92,6 +92,15 @@ describe('checking a description', () => {
       'expected the path of a page, found "/dashboard_1_0000000000\\u{202E}", which names no page',
     ],
     [
+      'a misspelt field',
+      (description) => {
+        Object.assign(description.activities[1] ?? {}, { columnCout: 3 });
+      },
+      '3\n    },\n    {\n      "kind": "about"',
+      '/activities/1/columnCout',
+      'expected no field "columnCout" here, found the number 3',
+    ],
+    [
       'a missing field',
       (description) => {
         delete (description.splash as { image?: string }).image;

@@ -22,6 +22,7 @@ import type {
   PageDescription,
 } from '../src/config/appDescription';
 import { generatedAppFromDescription } from '../src/config/appDescription';
+import schema from '../src/config/appDescription.schema.json';
 import type { DrawerDivider } from '../src/config/drawerMenuConfiguration';
 import { assembleAppConfiguration } from '../src/config/generatedApp';
 import {
@@ -33,6 +34,7 @@ import {
 import {
   described,
   type FieldsOf,
+  fieldOf,
   isRecord,
   listOf,
   oneOf,
@@ -125,6 +127,48 @@ const description = record<AppDescription>(
   },
   'an app description',
 );
+
+/** The parts of the description's JSON Schema that name the fields of its records. */
+interface SchemaNode {
+  readonly $ref?: string;
+  readonly anyOf?: readonly SchemaNode[];
+  readonly const?: unknown;
+  readonly properties?: Readonly<Record<string, SchemaNode>>;
+  readonly additionalProperties?: boolean | SchemaNode;
+  readonly items?: SchemaNode;
+}
+const definitions = schema.definitions as Readonly<Record<string, SchemaNode>>;
+const resolved = (node: SchemaNode): SchemaNode =>
+  node.$ref === undefined
+    ? node
+    : resolved(definitions[node.$ref.slice('#/definitions/'.length)] ?? {});
+
+/** Reports each field that the schema's record has no name for, such as a misspelt one. */
+function checkFieldNames(value: unknown, node: SchemaNode, where: string, report: Report): void {
+  const { anyOf, properties, additionalProperties, items } = resolved(node);
+  if (anyOf !== undefined) {
+    // A variant: the record of the kind it names.
+    const kind = isRecord(value) ? fieldOf(value, 'kind') : undefined;
+    const branch = anyOf.map(resolved).find((option) => option.properties?.kind?.const === kind);
+    if (branch !== undefined) checkFieldNames(value, branch, where, report);
+  } else if (Array.isArray(value) && items !== undefined) {
+    value.forEach((item: unknown, index) =>
+      checkFieldNames(item, items, `${where}[${index}]`, report),
+    );
+  } else if (isRecord(value) && properties !== undefined) {
+    for (const [name, field] of Object.entries(value)) {
+      const named = properties[name];
+      if (named !== undefined) checkFieldNames(field, named, `${where}.${name}`, report);
+      else if (additionalProperties === false) {
+        report(`${where}.${name}`, `expected no field "${name}" here, found ${described(field)}`);
+      }
+    }
+  } else if (isRecord(value) && typeof additionalProperties === 'object') {
+    for (const [key, field] of Object.entries(value)) {
+      checkFieldNames(field, additionalProperties, `${where}[${key}]`, report);
+    }
+  }
+}
 
 /** What a page of each kind of activity holds. */
 const pageComponents: { readonly [K in ActivityKind]: ComponentDescription['kind'] | undefined } = {
@@ -273,6 +317,7 @@ export function checkDescription(
   const report: Report = (where, message) =>
     findings.push({ severity: 'error', where: at(where, parsed), message: printable(message) });
   const typed = description(parsed, '', report);
+  checkFieldNames(parsed, schema, '', report);
   const app = parsed as AppDescription;
   try {
     checkReferences(app, report);
