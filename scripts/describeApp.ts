@@ -156,7 +156,9 @@ function run(): void {
     const configuration = assembleAppConfiguration(loadGeneratedApp(app));
     process.stdout.write(descriptionText(describeApp(configuration, app.manifest)));
   } catch (failure) {
-    console.error(`${name} cannot be described: ${errorText(failure)}`);
+    console.error(
+      `${name} cannot be described: ${failure instanceof Error ? failure.message : errorText(failure)}`,
+    );
     process.exitCode = 1;
   }
 }
