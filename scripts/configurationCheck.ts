@@ -409,23 +409,22 @@ const manifestShape = record<AppManifest>({
   ),
 });
 
-/** The shapes a JSON description shares with the records it describes. */
-export const sharedShapes = {
-  activityPath,
-  textList,
+// The shapes a JSON description shares with the records it describes.
+export {
+  aboutFields,
   actionFields,
   activityFields,
-  webViewFields,
-  dashboardFields,
-  aboutFields,
-  buttonFields,
+  activityPath,
   adCardFields,
-  dividerFields,
-  drawerHeaderFields,
   adUnitFields,
   appFields,
   appRecords,
-  manifest: manifestShape,
+  buttonFields,
+  dashboardFields,
+  dividerFields,
+  drawerHeaderFields,
+  manifestShape,
+  webViewFields,
 };
 
 // The references between records.

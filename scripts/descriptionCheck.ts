@@ -26,10 +26,23 @@ import schema from '../src/config/appDescription.schema.json';
 import type { DrawerDivider } from '../src/config/drawerMenuConfiguration';
 import { assembleAppConfiguration } from '../src/config/generatedApp';
 import {
+  aboutFields,
+  actionFields,
+  activityFields,
+  activityPath,
+  adCardFields,
+  adUnitFields,
+  appFields,
+  appRecords,
+  buttonFields,
   type CheckEnvironment,
   checkConfiguration,
+  dashboardFields,
+  dividerFields,
+  drawerHeaderFields,
   type Finding,
-  sharedShapes,
+  manifestShape,
+  webViewFields,
 } from './configurationCheck';
 import {
   described,
@@ -46,22 +59,6 @@ import {
   text,
   variant,
 } from './configurationShapes';
-
-const {
-  activityPath,
-  actionFields,
-  activityFields,
-  webViewFields,
-  dashboardFields,
-  aboutFields,
-  buttonFields,
-  adCardFields,
-  dividerFields,
-  drawerHeaderFields,
-  adUnitFields,
-  appFields,
-  appRecords,
-} = sharedShapes;
 
 const actions = listOf(
   record<AppBarActionDescription>({ ...actionFields, run: oneOf(['openSearch', 'pushAbout']) }),
@@ -115,7 +112,7 @@ const appRecordShapes = Object.fromEntries(
 const description = record<AppDescription>(
   {
     $schema: optional(text),
-    manifest: sharedShapes.manifest,
+    manifest: manifestShape,
     ...describedAppFields,
     ...appRecordShapes,
     activities: listOf(activity, 'activities'),
