@@ -45,14 +45,20 @@ async function openArchive(page: Page) {
 
 const back = (page: Page) => page.getByLabel('Back').filter({ visible: true }).click();
 
-test('the archive activity shows its packaged page with its picture', async () => {
-  const { page } = await preview().openApp();
-  const top = await openArchive(page);
-  const picture = top().getByRole('img', { name: 'A page of field notes' });
-  await picture.waitFor();
-  assert.ok(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth > 0));
-  assert.deepEqual(shownPaths(page), [`${archive}/index.html`]);
-});
+// The sample, and the same app built from its JSON description.
+for (const [app, session] of [
+  ['the sample', preview],
+  ['the sample described as JSON', previewForTests('preview-sample-json')],
+] as const) {
+  test(`the archive activity of ${app} shows its packaged page with its picture`, async () => {
+    const { page } = await session().openApp();
+    const top = await openArchive(page);
+    const picture = top().getByRole('img', { name: 'A page of field notes' });
+    await picture.waitFor();
+    assert.ok(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth > 0));
+    assert.deepEqual(shownPaths(page), [`${archive}/index.html`]);
+  });
+}
 
 test('an in-app link opens the archive file as a new page, and back returns', async () => {
   const { page, consoleLines } = await preview().openApp();

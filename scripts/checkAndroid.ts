@@ -138,12 +138,15 @@ function embeddedBundle(root: string, env: NodeJS.ProcessEnv): string | AndroidF
 
 async function findingsFor(name: string): Promise<AndroidFinding[]> {
   const app = selectedGeneratedApp(name);
+  // Bundles are told apart by their package name, so an app written in both forms (one package) is
+  // not another app here.
   const otherApps = generatedAppNames()
     .filter((other) => other !== name)
     .map((other) => ({
       name: other,
       packageName: selectedGeneratedApp(other).manifest.packageName,
-    }));
+    }))
+    .filter((other) => other.packageName !== app.manifest.packageName);
   const launchScreen = launchScreenFindings(
     app.manifest.launchScreenImage,
     app.launchScreenImageFile !== undefined && existsSync(app.launchScreenImageFile),

@@ -29,10 +29,24 @@ describe('checking every generated app', () => {
     });
     app('c-good', {
       'index.ts': `export { generatedApp } from ${JSON.stringify(join(sampleDir, 'index.ts'))};\n`,
+      'images.ts': `export { images } from ${JSON.stringify(join(sampleDir, 'images.ts'))};\n`,
       'manifest.json': sampleManifest,
     });
+    app('d-no-images', {
+      'index.ts': `export { generatedApp } from ${JSON.stringify(join(sampleDir, 'index.ts'))};\n`,
+      'manifest.json': sampleManifest,
+    });
+    app('e-broken-description', { 'app.json': '{\n  "appName": "x",\n}\n' });
+    app('f-both-forms', { 'index.ts': 'export {};\n', 'app.json': '{}' });
     const { lines, failed } = checkGeneratedApps(
-      ['a-broken-manifest', 'b-missing-import', 'c-good'],
+      [
+        'a-broken-manifest',
+        'b-missing-import',
+        'c-good',
+        'd-no-images',
+        'e-broken-description',
+        'f-both-forms',
+      ],
       { assetExists: () => true },
       { root, load: require },
     );
@@ -50,7 +64,20 @@ describe('checking every generated app', () => {
       // A warning is printed and does not fail the app.
       expect.stringMatching(/^c-good: warning: theme: the about screen's developer button /),
       'c-good: configuration is consistent',
+      expect.stringMatching(
+        new RegExp(
+          `^d-no-images: error: ${at('d-no-images', 'images.ts')}: cannot be loaded: .*Cannot find module`,
+        ),
+      ),
+      `e-broken-description: error: ${at('e-broken-description', 'app.json')}:3:1: is not JSON: property name expected`,
+      `f-both-forms: error: ${at('f-both-forms', 'app.json')}: cannot be loaded: the folder holds index.ts too: an app is either code or a description, not both`,
     ]);
-    expect(failed).toEqual(['a-broken-manifest', 'b-missing-import']);
+    expect(failed).toEqual([
+      'a-broken-manifest',
+      'b-missing-import',
+      'd-no-images',
+      'e-broken-description',
+      'f-both-forms',
+    ]);
   });
 });

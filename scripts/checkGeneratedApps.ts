@@ -1,14 +1,14 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { relative } from 'node:path';
+import { join, relative } from 'node:path';
 
 import { errorText } from '../src/base/errorText';
 import { assembleAppConfiguration, type GeneratedApp } from '../src/config/generatedApp';
 import { type CheckEnvironment, checkConfiguration, type Finding } from './configurationCheck';
 import { fieldOf, isRecord, nested } from './configurationShapes';
-import { selectedGeneratedApp } from './generatedApp.js';
-
-/** Loads a module of an app; synchronously, so that a missing import names its importer. */
-export type ModuleLoader = (file: string) => unknown;
+import { checkDescription } from './descriptionCheck';
+import { generatedAppFolder, selectedGeneratedApp } from './generatedApp.js';
+import type { ModuleLoader } from './loadGeneratedApp';
 
 function firstLine(failure: unknown): string {
   const message = nested(failure, 'message');
@@ -40,12 +40,34 @@ function loadError(failure: unknown, entry: string): Finding {
   return error(file, `cannot be loaded: ${reason}`);
 }
 
+/** The asset keys that the images module of a code-form app lists. */
+function listedPictures(load: ModuleLoader, dir: string): ReadonlySet<string> {
+  const images = nested(load(join(dir, 'images.ts')), 'images');
+  return new Set(isRecord(images) ? Object.keys(images) : []);
+}
+
 /** Every finding for one generated app, its loading included: nothing here throws. */
 function findingsFor(
   name: string,
   environment: CheckEnvironment,
   { root, load }: AppSource,
 ): Finding[] {
+  let folder;
+  try {
+    folder = generatedAppFolder(name, root);
+  } catch (failure) {
+    return [loadError(failure, name)];
+  }
+  if (folder.form === 'description') {
+    const file = relative(process.cwd(), folder.entry);
+    let text;
+    try {
+      text = readFileSync(folder.entry, 'utf8');
+    } catch (failure) {
+      return [loadError(failure, folder.entry)];
+    }
+    return checkDescription(text, file, environment);
+  }
   let app;
   try {
     app = selectedGeneratedApp(name, root);
@@ -53,10 +75,16 @@ function findingsFor(
     return [loadError(failure, name)];
   }
   let generatedApp: unknown;
+  let pictures;
   try {
     generatedApp = nested(load(app.entry), 'generatedApp');
   } catch (failure) {
     return [loadError(failure, app.entry)];
+  }
+  try {
+    pictures = listedPictures(load, app.dir);
+  } catch (failure) {
+    return [loadError(failure, join(app.dir, 'images.ts'))];
   }
   if (!isRecord(generatedApp) || !isRecord(fieldOf(generatedApp, 'initialisers'))) {
     return [
@@ -73,7 +101,7 @@ function findingsFor(
     return [error('initialisers', `a record initialiser failed: ${errorText(failure)}`)];
   }
   try {
-    return checkConfiguration(configuration, environment, app.manifest);
+    return checkConfiguration(configuration, environment, app.manifest, pictures);
   } catch (failure) {
     return [error('configurationCheck', `crashed: ${errorText(failure)}`)];
   }

@@ -1,6 +1,9 @@
 import { generatedApp } from '@generated-app';
 
-import { DashboardActivityConfiguration } from '../src/config/activityConfiguration';
+import {
+  DashboardActivityConfiguration,
+  WebViewActivityConfiguration,
+} from '../src/config/activityConfiguration';
 import { BannerAdUnit } from '../src/config/adUnits';
 import type { AppConfiguration } from '../src/config/appConfiguration';
 import { assembleAppConfiguration } from '../src/config/generatedApp';
@@ -143,10 +146,53 @@ describe('configuration check', () => {
       'expected "MaterialIcons" or "FontAwesome5_Solid", found the text "Ionicons"',
     ],
     [
+      // As the generator wrote it, not as the constructor would copy it (letter by letter).
       'tags given as one text',
-      () => withActivity(archivePath, { tags: 'news radio' }),
+      () =>
+        appWithActivities(sample, [
+          new WebViewActivityConfiguration({
+            ...archivePage.activity,
+            tags: 'radio music' as unknown as string[],
+          }),
+        ]),
       `activity[${archivePath}].tags`,
-      'expected a list of texts, found the text "news radio"',
+      'expected a list of texts, found the text "radio music"',
+    ],
+    [
+      'native ad types given as one text',
+      () =>
+        appWithActivities(sample, [
+          new DashboardActivityConfiguration({
+            ...dashboardPage.activity,
+            nativeAdTypes: { types: 'adMobNative' as unknown as string[] },
+          }),
+        ]),
+      `activity[${dashboardPath}].nativeAdTypes.types`,
+      'expected a list of texts, found the text "adMobNative"',
+    ],
+    [
+      'a column count no phone holds',
+      () => withActivity(dashboardPath, { columnCount: 1e9 }),
+      `activity[${dashboardPath}].columnCount`,
+      'expected an integer number of columns from 1 to 12, found the number 1000000000, which is out of range',
+    ],
+    [
+      'a header taller than any screen',
+      () => withActivity(dashboardPath, { headerHeight: 1e308 }),
+      `activity[${dashboardPath}].headerHeight`,
+      'expected a size in logical pixels from 0 to 10000, found the number 1e+308',
+    ],
+    [
+      'a delay beyond what a timer takes',
+      () => ({ ...sample, splash: { ...sample.splash, maxDelayMs: 2 ** 60 } }),
+      'splash.maxDelayMs',
+      'expected an integer number of milliseconds from 0 to 2147483647, found the number 1152921504606847000, which is out of range',
+    ],
+    [
+      'a home path with invisible characters',
+      () => ({ ...sample, homePath: `${dashboardPath}\u200b\u202e\u0007` }),
+      'appConfiguration.homePath',
+      `expected the path of a page, found "${dashboardPath}\\u{200B}\\u{202E}\\u{7}", which names no page`,
     ],
     [
       'a mistyped search kind',
@@ -164,7 +210,7 @@ describe('configuration check', () => {
       'a picture of size 0',
       () => ({ ...sample, splash: { ...sample.splash, imageWidth: 0 } }),
       'splash.imageWidth',
-      'expected an integer number of pixels of at least 1, found the number 0',
+      'expected an integer number of pixels of at least 1, found the number 0, which is out of range',
     ],
     [
       'a fractional column count',
@@ -194,7 +240,7 @@ describe('configuration check', () => {
           ],
         }),
       `pages[${archivePath}].components[${dashboardPath}].margin.left`,
-      'expected a non-negative size in logical pixels, found the number -4',
+      'expected a size in logical pixels from 0 to 10000, found the number -4',
     ],
     [
       'a drawer entry naming an activity that has no page',
@@ -339,6 +385,21 @@ describe('configuration check', () => {
     ],
   ])('names the field of %s and what was expected', (_, broken, where, message) => {
     expect(errorsOf(broken())).toContainEqual(error(where, message));
+  });
+
+  it('finds each picture the app draws but its images module does not list', () => {
+    const listed = new Set([sample.splash.image, sample.drawerMenu.headerImage]);
+    expect(checkConfiguration(sample, environment, undefined, listed)).toContainEqual(
+      error(
+        `pages[${archivePath}].components[${dashboardPath}].image`,
+        `expected a picture that the app's images.ts lists, found "downloaded_assets/htmlarchive_1627449958_0565a40e2b/file_1641370043093.jpg", which it does not list`,
+      ),
+    );
+    expect(
+      checkConfiguration(sample, environment, undefined, packaged).filter(
+        (finding) => finding.severity === 'error',
+      ),
+    ).toEqual([]);
   });
 
   it('reports every inconsistency at once', () => {

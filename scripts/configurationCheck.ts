@@ -12,6 +12,8 @@ import {
   type SearchKind,
   type TileSize,
   WebViewActivityConfiguration,
+  type WebViewActivityFields,
+  type DashboardActivityFields,
 } from '../src/config/activityConfiguration';
 import {
   adMobUnitIdPattern,
@@ -26,10 +28,12 @@ import type {
 } from '../src/config/appConfiguration';
 import { errorText } from '../src/base/errorText';
 import {
+  type DrawerDivider,
   type DrawerItem,
   type DrawerMenuConfiguration,
   DrawerScrollPosition,
 } from '../src/config/drawerMenuConfiguration';
+import type { AppManifest } from '../src/config/appManifest';
 import type { Glyph } from '../src/config/glyph';
 import type { ItemReference } from '../src/config/itemReference';
 import {
@@ -71,6 +75,7 @@ import {
   oneOf,
   optional,
   positiveNumber,
+  printable,
   record,
   type Report,
   sameShapeFor,
@@ -83,7 +88,7 @@ import {
 import fontAwesomeFree from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
 import fontAwesomeMeta from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
 
-import { checkLauncherIcon } from './launcherIconCheck';
+import { checkedByLauncherIconCheck, checkLauncherIcon } from './launcherIconCheck';
 import { checkTextContrast } from './textContrast';
 
 // The glyphs of the packaged Font Awesome 5 Solid font, from the icon package's own tables.
@@ -126,6 +131,8 @@ const packageName = textOf(
 /** Android takes version codes up to 2100000000. */
 const versionCode = integer('version steps', 1, 2_100_000_000);
 const textList = listOf(text, 'texts');
+/** Columns of a dashboard grid or of a tile in it: a phone's width holds no more than a dozen. */
+const columns = integer('columns', 1, 12);
 const glyphFields = record<Glyph>({
   codePoint: expecting(
     (value) => Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 0x10ffff,
@@ -200,8 +207,9 @@ const theme = record<Theme>(
   'a theme',
 );
 
+const actionFields = { icon: glyph, tooltip: optional(text), label: text };
 const appBarActions = listOf(
-  record<AppBarActionItem>({ icon: glyph, tooltip: optional(text), label: text, run: callable }),
+  record<AppBarActionItem>({ ...actionFields, run: callable }),
   'app-bar actions',
 );
 const searchKinds: readonly SearchKind[] = ['none', 'activityTags', 'ecommerce'];
@@ -230,59 +238,61 @@ function activityKind<F extends ActivityFields>(
 ) {
   return [kind, fields] as const;
 }
+const webViewFields: FieldsOf<KindFields<WebViewActivityFields>> = { pageFile: nonEmptyText };
+const dashboardFields: FieldsOf<KindFields<DashboardActivityFields>> = {
+  headerHeight: size,
+  itemReferences: listOf(
+    record<ItemReference>({ activityPath: text, componentKey: text }),
+    'item references',
+  ),
+  columnCount: columns,
+};
+const aboutFields = { developerName: text, developerPageLink: text };
 const activityKinds = [
-  activityKind(WebViewActivityConfiguration, { pageFile: nonEmptyText }),
-  activityKind(DashboardActivityConfiguration, {
-    headerHeight: size,
-    itemReferences: listOf(
-      record<ItemReference>({ activityPath: text, componentKey: text }),
-      'item references',
-    ),
-    columnCount: integer('columns', 1),
-  }),
-  activityKind(AboutActivityConfiguration, {
-    developerName: text,
-    developerPageLink: text,
-    aboutExtraActions: appBarActions,
-  }),
+  activityKind(WebViewActivityConfiguration, webViewFields),
+  activityKind(DashboardActivityConfiguration, dashboardFields),
+  activityKind(AboutActivityConfiguration, { ...aboutFields, aboutExtraActions: appBarActions }),
 ];
 const anActivity = instanceOf(
   activityKinds.map(([kind]) => kind),
   'an activity configuration',
 );
 
-const tileSize = record<TileSize>({ columns: integer('columns', 1), cells: positiveNumber });
+const tileSize = record<TileSize>({ columns, cells: positiveNumber });
 const insets = record<Insets>({ left: size, top: size, right: size, bottom: size });
 const roundedShape = record<RoundedShape>({
   cornerRadius: size,
   borderColor: argb,
   borderWidth: size,
 });
+const buttonFields: FieldsOf<Omit<DashboardButtonStyle, 'kind' | 'targetActivity'>> = {
+  identityKey: nonEmptyText,
+  tileSize,
+  margin: insets,
+  shape: roundedShape,
+  cardColor: argb,
+  image: nonEmptyText,
+  label: text,
+  labelStyle: textStyle,
+  labelBackground: argb,
+};
 const dashboardButton = variant<DashboardButtonStyle>({
-  dashboardButton: {
-    identityKey: nonEmptyText,
-    tileSize,
-    margin: insets,
-    shape: roundedShape,
-    cardColor: argb,
-    image: nonEmptyText,
-    label: text,
-    labelStyle: textStyle,
-    labelBackground: argb,
-    targetActivity: anActivity,
-  },
+  dashboardButton: { ...buttonFields, targetActivity: anActivity },
 });
+const adCardFields: FieldsOf<Omit<NativeAdCardStyle, 'kind' | 'dashboardActivity'>> = {
+  identityKey: nonEmptyText,
+  tileSize,
+  cardColor: argb,
+  shape: roundedShape,
+  margin: insets,
+};
 const nativeAdCard = variant<NativeAdCardStyle>({
   nativeAdCard: {
-    identityKey: nonEmptyText,
+    ...adCardFields,
     dashboardActivity: instanceOf(
       [DashboardActivityConfiguration],
       'a dashboard activity configuration',
     ),
-    tileSize,
-    cardColor: argb,
-    shape: roundedShape,
-    margin: insets,
   },
 });
 const noComponent = expecting(() => false, 'no component (an about page has none)');
@@ -292,23 +302,20 @@ const pageKinds = [
   [AboutPageConfiguration, noComponent],
 ] as const;
 
+const dividerFields: FieldsOf<Omit<DrawerDivider, 'kind'>> = {
+  height: size,
+  thickness: size,
+  indent: size,
+  endIndent: optional(size),
+  color: optional(argb),
+};
+const drawerHeaderFields = { title: text, subtitle: text, headerImage: nonEmptyText };
 const drawerMenu = record<DrawerMenuConfiguration>({
   entries: listOf(
-    variant<DrawerItem>({
-      entry: { activity: anActivity },
-      divider: {
-        height: size,
-        thickness: size,
-        indent: size,
-        endIndent: optional(size),
-        color: optional(argb),
-      },
-    }),
+    variant<DrawerItem>({ entry: { activity: anActivity }, divider: dividerFields }),
     'drawer entries and dividers',
   ),
-  title: text,
-  subtitle: text,
-  headerImage: nonEmptyText,
+  ...drawerHeaderFields,
   scrollPosition: instanceOf([DrawerScrollPosition], 'a drawer scroll position'),
 });
 
@@ -324,7 +331,8 @@ const adUnitLists = [
   ['nativeAdUnits', NativeAdUnit, 'native ad units'],
 ] as const satisfies readonly (readonly [keyof AppConfiguration, ...unknown[]])[];
 
-const milliseconds = integer('milliseconds');
+/** Timers take delays up to 2^31 − 1 ms (about 24.8 days). */
+const milliseconds = integer('milliseconds', 0, 2_147_483_647);
 const splash = record<SplashSettings>({
   minDelayMs: milliseconds,
   maxDelayMs: milliseconds,
@@ -389,7 +397,10 @@ const appRecords = [
   ],
 ] as const satisfies readonly (readonly [keyof AppConfiguration, Shape])[];
 
-const manifestShape = record({
+const manifestShape = record<AppManifest>({
+  launchScreenImage: optional(nonEmptyText),
+  easProjectId: optional(nonEmptyText),
+  launcherIcon: checkedByLauncherIconCheck,
   appName: nonEmptyText,
   slug: nonEmptyText,
   packageName,
@@ -400,6 +411,24 @@ const manifestShape = record({
     'an AdMob app id, "ca-app-pub-", 16 digits, "~", 10 digits',
   ),
 });
+
+// The shapes a JSON description shares with the records it describes.
+export {
+  aboutFields,
+  actionFields,
+  activityFields,
+  activityPath,
+  adCardFields,
+  adUnitFields,
+  appFields,
+  appRecords,
+  buttonFields,
+  dashboardFields,
+  dividerFields,
+  drawerHeaderFields,
+  manifestShape,
+  webViewFields,
+};
 
 // The references between records.
 
@@ -425,10 +454,15 @@ export function checkConfiguration(
   configuration: unknown,
   environment: CheckEnvironment,
   manifest?: unknown,
+  pictures?: ReadonlySet<string>,
 ): Finding[] {
   const findings: Finding[] = [];
-  const report: Report = (where, message) => findings.push({ severity: 'error', where, message });
-  const warn: Report = (where, message) => findings.push({ severity: 'warning', where, message });
+  const finding =
+    (severity: Finding['severity']): Report =>
+    (where, message) =>
+      findings.push({ severity, where: printable(where), message: printable(message) });
+  const report = finding('error');
+  const warn = finding('warning');
   const section = (name: string, check: () => void) => {
     try {
       check();
@@ -439,6 +473,16 @@ export function checkConfiguration(
   const expectAsset = (where: string, key: unknown) => {
     if (typeof key === 'string' && !environment.assetExists(key)) {
       report(where, `expected the key of a packaged file, found "${key}", which names none`);
+    }
+  };
+  /** A picture is drawn only from the app's images module, which must list it. */
+  const expectPicture = (where: string, key: unknown) => {
+    expectAsset(where, key);
+    if (typeof key === 'string' && pictures !== undefined && !pictures.has(key)) {
+      report(
+        where,
+        `expected a picture that the app's images.ts lists, found "${key}", which it does not list`,
+      );
     }
   };
 
@@ -481,7 +525,7 @@ export function checkConfiguration(
         text(key, `${styleWhere} key`, report);
         if (componentShape(style, styleWhere, report) && isRecord(style)) {
           if (fieldOf(style, 'kind') === 'dashboardButton') {
-            expectAsset(`${styleWhere}.image`, fieldOf(style, 'image'));
+            expectPicture(`${styleWhere}.image`, fieldOf(style, 'image'));
           }
         }
       }
@@ -660,10 +704,10 @@ export function checkConfiguration(
         );
       }
     }
-    expectAsset('splash.image', value('image'));
+    expectPicture('splash.image', value('image'));
   });
   section('drawerMenu', () => {
-    expectAsset('drawerMenu.headerImage', nested(drawer, 'headerImage'));
+    expectPicture('drawerMenu.headerImage', nested(drawer, 'headerImage'));
   });
 
   section('contrast', () => checkTextContrast(configuration, activities(), warn));

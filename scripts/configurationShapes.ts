@@ -8,6 +8,18 @@ export type Report = (where: string, message: string) => void;
 /** Checks a value; true when it has the shape, so that later checks may rely on it. */
 export type Shape = (value: unknown, where: string, report: Report) => boolean;
 
+// Control, format (bidirectional marks, zero-width characters), separator and other invisible or
+// unassigned characters, which would print as nothing or reorder the line.
+const invisible = /[\p{Cc}\p{Cf}\p{Co}\p{Cn}\p{Zl}\p{Zp}\p{Cs}]|[^\P{Zs} ]/gu;
+
+/** The text with every invisible character written as its \u{…} escape. */
+export function printable(text: string): string {
+  return text.replace(
+    invisible,
+    (character) => `\\u{${(character.codePointAt(0) ?? 0).toString(16).toUpperCase()}}`,
+  );
+}
+
 /** What a value is, in the words of a finding. */
 export function described(value: unknown): string {
   if (value === undefined) return 'nothing';
@@ -63,20 +75,26 @@ export const callable = expecting((value) => typeof value === 'function', 'a fun
 export function integer(unit: string, min = 0, max = Number.MAX_SAFE_INTEGER): Shape {
   const range = max === Number.MAX_SAFE_INTEGER ? `of at least ${min}` : `from ${min} to ${max}`;
   return (value, where, report) => {
-    if (!Number.isSafeInteger(value)) {
+    if (!Number.isInteger(value)) {
       report(where, `expected an integer number of ${unit}, found ${described(value)}`);
       return false;
     }
     if ((value as number) >= min && (value as number) <= max) return true;
-    report(where, `expected an integer number of ${unit} ${range}, found ${described(value)}`);
+    report(
+      where,
+      `expected an integer number of ${unit} ${range}, found ${described(value)}, which is out of range`,
+    );
     return false;
   };
 }
 
+/** Larger than any screen: a size beyond it is a generator's slip, not a layout. */
+export const largestSize = 10_000;
+
 /** A non-negative size in logical pixels. */
 export const size = expecting(
-  (value) => isNumber(value) && value >= 0,
-  'a non-negative size in logical pixels',
+  (value) => isNumber(value) && value >= 0 && value <= largestSize,
+  `a size in logical pixels from 0 to ${largestSize}`,
 );
 export const positiveNumber = expecting(
   (value) => isNumber(value) && value > 0,

@@ -1,27 +1,17 @@
-export interface SelectedGeneratedApp {
+import type { AppManifest } from '../src/config/appManifest';
+
+export interface GeneratedAppFolder {
   readonly name: string;
   readonly dir: string;
+  /** Code that builds the records (index.ts), or a JSON description of them (app.json). */
+  readonly form: 'code' | 'description';
+  /** index.ts or app.json. */
   readonly entry: string;
+}
+
+export interface SelectedGeneratedApp extends GeneratedAppFolder {
   /** As the file holds it: the configuration check verifies its fields. */
-  readonly manifest: {
-    readonly appName: string;
-    readonly slug: string;
-    readonly packageName: string;
-    readonly appVersion: string;
-    readonly versionCode: number;
-    readonly admobAndroidAppId: string;
-    /** Asset key (under assets/) of the picture the Android launch screen shows. */
-    readonly launchScreenImage?: string;
-    /** The app's project on the build service (EAS), for `eas build`. */
-    readonly easProjectId?: string;
-    /** The adaptive launcher icon; without one the app has Expo's placeholder icon. */
-    readonly launcherIcon?: {
-      /** Asset key (under assets/) of the foreground picture, a square PNG. */
-      readonly foregroundImage: string;
-      /** "#RRGGBB" behind the foreground. */
-      readonly backgroundColor: string;
-    };
-  };
+  readonly manifest: AppManifest;
   /** The launch-screen picture's file, when the manifest names one. */
   readonly launchScreenImageFile: string | undefined;
   /** The app's google-services.json, when it has one. */
@@ -48,8 +38,17 @@ export function bundleMismatch(
   recorded: string | undefined,
 ): string | null;
 /**
- * The app named `name` (by default the chosen one: GENERATED_APP, else the app of the prebuilt
- * native project, else "sample"); fails naming the file at fault when the
- * folder has no index.ts or its manifest.json does not parse.
+ * The folder of the app named `name` (by default the chosen one: GENERATED_APP, else the app of the
+ * prebuilt native project, else "sample"); fails naming the file at fault
+ * when it holds neither index.ts nor app.json, or both.
+ */
+export function generatedAppFolder(name?: string, root?: string): GeneratedAppFolder;
+/**
+ * The app named `name` with its manifest (manifest.json, or a description's "manifest"); fails
+ * naming the file at fault when the folder is not an app or its manifest does not parse.
  */
 export function selectedGeneratedApp(name?: string, root?: string): SelectedGeneratedApp;
+/** The asset keys of the pictures a description shows. */
+export function descriptionPictures(description: unknown): string[];
+/** Writes the modules a build of a description imports and gives their folder. */
+export function writeDescriptionModules(app: SelectedGeneratedApp): string;

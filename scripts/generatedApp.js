@@ -8,6 +8,9 @@ const path = require('node:path');
 const projectRoot = path.join(__dirname, '..');
 const generatedRoot = path.join(projectRoot, 'src', 'generated');
 
+// An app is written in one of two forms: code that builds its records, or a JSON description.
+const forms = { code: 'index.ts', description: 'app.json' };
+
 function generatedAppNames(root = generatedRoot) {
   return fs
     .readdirSync(root, { withFileTypes: true })
@@ -57,28 +60,47 @@ function bundleMismatch(app, applicationId, recorded) {
   );
 }
 
-function selectedGeneratedApp(name = chosenGeneratedAppName(), root = generatedRoot) {
+/** The folder of the app named `name` and the form it is written in. */
+function generatedAppFolder(name = chosenGeneratedAppName(), root = generatedRoot) {
   const dir = path.join(root, name);
-  const entry = path.join(dir, 'index.ts');
-  if (!/^[A-Za-z0-9_-]+$/.test(name) || !fs.existsSync(entry)) {
+  const present = Object.entries(forms).filter(([, file]) => fs.existsSync(path.join(dir, file)));
+  if (!/^[A-Za-z0-9_-]+$/.test(name) || present.length === 0) {
     throw loadFailure(
-      entry,
+      path.join(dir, forms.code),
       `GENERATED_APP="${name}" names no generated app; known apps: ${generatedAppNames(root).join(', ')}`,
     );
   }
-  const manifestFile = path.join(dir, 'manifest.json');
-  let manifest;
+  if (present.length > 1) {
+    throw loadFailure(
+      path.join(dir, forms.description),
+      `the folder holds ${forms.code} too: an app is either code or a description, not both`,
+    );
+  }
+  const [form, file] = present[0];
+  return { name, dir, form, entry: path.join(dir, file) };
+}
+
+function parsedJson(file) {
   try {
-    manifest = JSON.parse(fs.readFileSync(manifestFile, 'utf8'));
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
   } catch (failure) {
-    throw loadFailure(manifestFile, `does not parse: ${failure.message}`);
+    throw loadFailure(file, `does not parse: ${failure.message}`);
+  }
+}
+
+function selectedGeneratedApp(name, root) {
+  const folder = generatedAppFolder(name, root);
+  const manifest =
+    folder.form === 'code'
+      ? parsedJson(path.join(folder.dir, 'manifest.json'))
+      : parsedJson(folder.entry).manifest;
+  if (typeof manifest !== 'object' || manifest === null) {
+    throw loadFailure(folder.entry, 'holds no "manifest" record');
   }
   // The Firebase configuration is optional: an app without one starts without Firebase.
-  const googleServices = path.join(dir, 'google-services.json');
+  const googleServices = path.join(folder.dir, 'google-services.json');
   return {
-    name,
-    dir,
-    entry,
+    ...folder,
     manifest,
     launchScreenImageFile:
       typeof manifest.launchScreenImage === 'string'
@@ -99,11 +121,51 @@ function selectedGeneratedApp(name = chosenGeneratedAppName(), root = generatedR
   };
 }
 
+/** The asset keys of the pictures a description shows: the splash, the drawer header, the cards. */
+function descriptionPictures(description) {
+  const cards = (description.pages ?? []).flatMap((page) =>
+    Object.values(page.components ?? {})
+      .filter((component) => component.kind === 'dashboardButton')
+      .map((component) => component.image),
+  );
+  const keys = [description.splash?.image, description.drawerMenu?.headerImage, ...cards];
+  return [...new Set(keys.filter((key) => typeof key === 'string'))];
+}
+
+/**
+ * Writes the modules a build of a description imports, under .expo/generated-app/<app>/: the
+ * generated app built from app.json, and its pictures, which Metro bundles only through static
+ * `require` calls. Gives the folder that stands for the app's own.
+ */
+function writeDescriptionModules(app) {
+  const dir = path.join(projectRoot, '.expo', 'generated-app', app.name);
+  const from = (file) => JSON.stringify(path.relative(dir, file).split(path.sep).join('/'));
+  const pictures = descriptionPictures(parsedJson(app.entry)).map(
+    (key) => `  ${JSON.stringify(key)}: require(${from(path.join(projectRoot, 'assets', key))}),`,
+  );
+  const header = `// Written from ${path.relative(projectRoot, app.entry)} by every build; edit that file instead.\n`;
+  fs.mkdirSync(dir, { recursive: true });
+  fs.writeFileSync(
+    path.join(dir, 'index.js'),
+    `${header}import description from ${from(app.entry)};\n` +
+      `import { generatedAppFromDescription } from ${from(path.join(projectRoot, 'src', 'config', 'appDescription'))};\n\n` +
+      'export const generatedApp = generatedAppFromDescription(description);\n',
+  );
+  fs.writeFileSync(
+    path.join(dir, 'images.js'),
+    `${header}export const images = {\n${pictures.join('\n')}\n};\n`,
+  );
+  return dir;
+}
+
 module.exports = {
   bundleMismatch,
   chosenGeneratedAppName,
+  descriptionPictures,
+  generatedAppFolder,
   generatedAppNames,
   recordedAppProperty,
   recordedGeneratedApp,
   selectedGeneratedApp,
+  writeDescriptionModules,
 };

@@ -1,7 +1,7 @@
 // The launcher icon of a generated app's manifest.json: optional, since a build without one still
 // works, but then the phone shows Expo's placeholder icon for the app.
 import type { SelectedGeneratedApp } from './generatedApp.js';
-import { nested, record, type Report, text, textOf } from './configurationShapes';
+import { nested, record, type Report, type Shape, text, textOf } from './configurationShapes';
 
 type LauncherIcon = NonNullable<SelectedGeneratedApp['manifest']['launcherIcon']>;
 
@@ -9,6 +9,9 @@ const launcherIconShape = record<LauncherIcon>({
   foregroundImage: text,
   backgroundColor: textOf(/^#[0-9A-Fa-f]{6}$/, 'a colour "#RRGGBB"'),
 });
+
+/** The manifest's own shape leaves the icon to `checkLauncherIcon`, which also warns of its absence. */
+export const checkedByLauncherIconCheck: Shape = () => true;
 
 export function checkLauncherIcon(
   manifest: unknown,

@@ -33,8 +33,8 @@ function exportedAsset(preview, assetKey) {
 }
 
 export async function injectSplashFirstFrame(root, preview) {
-  const { entry } = generatedApp.selectedGeneratedApp();
-  const { generatedApp: app } = await tsImport(entry, import.meta.url);
+  const { loadGeneratedApp } = await tsImport('./loadGeneratedApp.ts', import.meta.url);
+  const app = loadGeneratedApp(generatedApp.selectedGeneratedApp());
   const picture = exportedAsset(preview, app.initialisers.splash().image);
   const colour = splashColour(root);
   const head = [

@@ -13,13 +13,20 @@ export function lazy<T>(create: () => T): Initialiser<T> {
   };
 }
 
+/** A record written as an object literal (or parsed from JSON), not a class instance or a list. */
+export function isPlainRecord(value: unknown): value is object {
+  return (
+    typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype
+  );
+}
+
 /**
  * Freezes a plain record or list and the plain records and lists inside it. Class instances are
  * left as they are: they freeze themselves, or hold state on purpose (a drawer's scroll position).
  */
 export function frozen<T>(value: T): T {
   if (value === null || typeof value !== 'object' || Object.isFrozen(value)) return value;
-  if (!Array.isArray(value) && Object.getPrototypeOf(value) !== Object.prototype) return value;
+  if (!Array.isArray(value) && !isPlainRecord(value)) return value;
   Object.values(value).forEach(frozen);
   return Object.freeze(value);
 }

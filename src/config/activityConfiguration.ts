@@ -1,6 +1,6 @@
 import type { Argb } from '../base/color';
 import { asGiven, copyFields, type FieldCopies } from '../base/fieldCopies';
-import { frozen } from '../base/lazy';
+import { frozen, isPlainRecord } from '../base/lazy';
 import { valueEquals, valueHash } from '../base/valueEquality';
 import type { Glyph } from './glyph';
 import type { ItemReference } from './itemReference';
@@ -110,12 +110,16 @@ export interface ActivityFields {
 /** The fields a kind adds to those every activity kind shares. */
 export type KindFields<F extends ActivityFields> = Omit<F, keyof ActivityFields>;
 
-const frozenList = <T>(list: readonly T[]) => frozen([...list]);
+// Lists and records are copied, so that a record never shares them with its caller. A value of
+// another shape is kept as given (a text is not spread into letters), so that the configuration
+// check finds it as the generator wrote it.
+const frozenList = <T>(list: readonly T[]) => (Array.isArray(list) ? frozen([...list]) : list);
+const frozenRecord = <T extends object>(value: T): T =>
+  isPlainRecord(value) ? frozen({ ...value }) : value;
 
-// Lists and records are copied, so that a record never shares them with its caller.
 const activityFieldCopies: FieldCopies<ActivityFields> = {
   path: asGiven,
-  icon: (icon) => frozen({ ...icon }),
+  icon: frozenRecord,
   title: asGiven,
   searchKind: asGiven,
   auxiliaryText: asGiven,
@@ -127,7 +131,10 @@ const activityFieldCopies: FieldCopies<ActivityFields> = {
   interstitialSwitch: asGiven,
   bannerAdTypes: frozenList,
   interstitialAdTypes: frozenList,
-  nativeAdTypes: (nativeAdTypes) => nativeAdTypes && frozen({ types: [...nativeAdTypes.types] }),
+  nativeAdTypes: (nativeAdTypes) =>
+    isPlainRecord(nativeAdTypes) && Array.isArray(nativeAdTypes.types)
+      ? frozen({ types: [...nativeAdTypes.types] })
+      : nativeAdTypes,
 };
 
 // An activity's fields are declared once, by the interface that merges with its class; each
@@ -205,7 +212,8 @@ export interface DashboardActivityFields extends ActivityFields {
 
 const dashboardFieldCopies: FieldCopies<KindFields<DashboardActivityFields>> = {
   headerHeight: asGiven,
-  itemReferences: (references) => frozen(references.map((reference) => ({ ...reference }))),
+  itemReferences: (references) =>
+    Array.isArray(references) ? frozen(references.map(frozenRecord)) : references,
   columnCount: asGiven,
 };
 

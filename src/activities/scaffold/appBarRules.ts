@@ -3,6 +3,7 @@ import {
   type ActivityConfiguration,
   AppBarActionItem,
 } from '../../config/activityConfiguration';
+import { appBarActionRuns } from '../../config/appBarActionRuns';
 import { materialGlyphs } from '../../config/materialIcons';
 import { aboutPath } from '../../config/routeTable';
 
@@ -10,13 +11,13 @@ export const searchAction: AppBarActionItem = {
   icon: materialGlyphs.search,
   tooltip: 'Search',
   label: 'Search',
-  run: (context) => context.openSearch(),
+  run: appBarActionRuns.openSearch,
 };
 
 export const aboutAction: AppBarActionItem = {
   icon: materialGlyphs.info,
   label: 'About',
-  run: (context) => context.pushAbout(),
+  run: appBarActionRuns.pushAbout,
 };
 
 /** The search action when the activity searches, its own extra actions, then "About" unless it is the about screen. */

@@ -8,6 +8,7 @@ import {
   type NativeAdCardStyle,
   WebViewActivityConfiguration,
 } from '../../config/activityConfiguration';
+import { appBarActionRuns } from '../../config/appBarActionRuns';
 import { DrawerScrollPosition } from '../../config/drawerMenuConfiguration';
 import {
   AboutPageConfiguration,
@@ -118,10 +119,10 @@ const tideActions: readonly AppBarActionItem[] = [
     icon: solid(0xf02c),
     tooltip: 'Find by tag',
     label: 'Find by tag',
-    run: (context) => context.openSearch(),
+    run: appBarActionRuns.openSearch,
   },
-  { icon: solid(0xf005), label: 'Credits', run: (context) => context.pushAbout() },
-  { icon: solid(0xf059), label: 'Help', run: (context) => context.pushAbout() },
+  { icon: solid(0xf005), label: 'Credits', run: appBarActionRuns.pushAbout },
+  { icon: solid(0xf059), label: 'Help', run: appBarActionRuns.pushAbout },
 ];
 
 const archiveActivity = (
