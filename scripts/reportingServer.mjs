@@ -23,6 +23,28 @@ function readBody(request) {
   });
 }
 
+/**
+ * The remote settings a page of the preview carries with its ping (the app's preview adapter sets
+ * this header from the page's address). They are answered to that ping only, so that nothing one
+ * page tries stays behind for the next page.
+ */
+const pageSettingsHeader = 'x-preview-remote-settings';
+
+/** The page's settings of a ping, if it carried any, and how the server's log line names them. */
+function pageSettingsOf(request) {
+  const header = request.headers[pageSettingsHeader];
+  if (typeof header !== 'string') return { note: '' };
+  try {
+    const settings = JSON.parse(header);
+    if (typeof settings === 'object' && settings !== null && !Array.isArray(settings)) {
+      return { settings, note: " (the page's settings)" };
+    }
+  } catch {
+    // not JSON: refused below like any other non-object
+  }
+  return { note: ` (refused the page's settings ${JSON.stringify(header)}: not a JSON object)` };
+}
+
 function signatureMatches(reportingKey, message, signature) {
   const expected = Buffer.from(
     createHmac('sha1', Buffer.from(reportingKey, 'utf8'))
@@ -69,13 +91,20 @@ export function createReportingServer({
     handle(request, response, url) {
       const query = Object.fromEntries(url.searchParams);
       switch (`${request.method} ${url.pathname}`) {
-        case 'GET /v3/ping/':
-          seen.push({ request: 'ping', query });
+        case 'GET /v3/ping/': {
+          const page = pageSettingsOf(request);
+          const answered = { ...answer, ...page.settings };
+          seen.push({
+            request: 'ping',
+            query,
+            ...(page.settings && { pageSettings: page.settings }),
+          });
           log(
-            `Reporting server: ping l=${query.l} f=${query.f}, answered ${JSON.stringify(answer)}`,
+            `Reporting server: ping l=${query.l} f=${query.f}, answered ${JSON.stringify(answered)}${page.note}`,
           );
-          sendJson(response, 200, answer);
+          sendJson(response, 200, answered);
           return true;
+        }
         case 'GET /v3/event/': {
           const reason = eventRejection(reportingServer, query, now);
           seen.push({ request: 'event', query, accepted: reason === undefined, reason });

@@ -5,8 +5,9 @@ import {
   appSettings,
   deviceOf,
   devices,
+  ownParameterNotes,
   remoteSettings,
-  remoteSettingsOf,
+  setsRemoteSettings,
 } from './settings.js';
 
 const recordChannel = 'app-shell-preview';
@@ -19,6 +20,11 @@ const tabs = [
   { id: 'reporting', name: 'Reporting' },
 ];
 const reportingPaths = { '/v3/ping/': 'Ping', '/v3/event/': 'Event' };
+const appStateTexts = {
+  active: '',
+  closed: 'The app was closed by back',
+  background: 'The app is in the background',
+};
 
 const byId = (id) => document.getElementById(id);
 const frame = byId('app');
@@ -51,7 +57,17 @@ function layOutFrame() {
   byId('device').value = device.id;
   byId('size').textContent = `${width} × ${height}`;
   // A frame taller than the window is drawn smaller; the app keeps its logical size.
-  const room = window.innerHeight - byId('controls').offsetHeight - 48;
+  const phone = byId('phone');
+  const gap = Number.parseFloat(getComputedStyle(phone).rowGap) || 0;
+  const padding = Number.parseFloat(getComputedStyle(phone.parentElement).paddingTop) || 0;
+  // The frame's border is a shadow of 8 px around it.
+  const room =
+    window.innerHeight -
+    2 * padding -
+    byId('frame-bar').offsetHeight -
+    byId('controls').offsetHeight -
+    2 * gap -
+    16;
   const scale = Math.min(1, Math.max(0.3, room / height));
   const holder = byId('frame-holder');
   holder.style.width = `${width * scale}px`;
@@ -148,6 +164,9 @@ function receive({ time, record }) {
       return;
     case 'analytics':
       add('analytics', entryOf(time, record.name, keyValueList(record.parameters)));
+      return;
+    case 'appState':
+      byId('app-state').textContent = appStateTexts[record.state] ?? '';
       return;
     case 'crashReport':
       add(
@@ -277,14 +296,8 @@ setInterval(() => void fetchVerdicts(), 1000);
 const send = (command) =>
   frame.contentWindow?.postMessage({ channel: commandChannel, command }, window.location.origin);
 byId('back').addEventListener('click', () => send('back'));
-byId('background').addEventListener('click', () => {
-  send('background');
-  byId('app-state').textContent = 'The app is in the background';
-});
-byId('foreground').addEventListener('click', () => {
-  send('foreground');
-  byId('app-state').textContent = '';
-});
+byId('background').addEventListener('click', () => send('background'));
+byId('foreground').addEventListener('click', () => send('foreground'));
 
 // --- the simulated services ---
 
@@ -316,34 +329,16 @@ function control(setting, onChange) {
 function noteRestart() {
   const needed = appAddress(query) !== startedWith;
   byId('restart-note').hidden = !needed;
+  byId('remote-status').textContent = setsRemoteSettings(query)
+    ? "The app's pings carry these settings; the server answers them to this app's pings only."
+    : 'The server answers its own settings.';
 }
 for (const setting of appSettings) byId('app-settings').append(control(setting, noteRestart));
-for (const setting of remoteSettings) {
-  byId('remote-settings').append(control(setting, () => void sendRemoteSettings()));
-}
+for (const setting of remoteSettings) byId('remote-settings').append(control(setting, noteRestart));
 
-async function sendRemoteSettings() {
-  const status = byId('remote-status');
-  const settings = remoteSettingsOf(query);
-  if (Object.keys(settings).length === 0) {
-    status.textContent = 'The server answers its own settings.';
-    return;
-  }
-  try {
-    const response = await fetch('/__reporting/settings', {
-      method: 'PUT',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(settings),
-    });
-    // A server without the settings route answers with the app's page.
-    const taken = response.ok && (response.headers.get('content-type') ?? '').includes('json');
-    status.textContent = taken
-      ? 'The server answers these settings to the next ping.'
-      : `The preview server took no settings (HTTP ${response.status}).`;
-  } catch (error) {
-    status.textContent = `The settings did not reach the server: ${error}`;
-  }
-}
+// The workbench's own parameters are checked here: the app never sees them.
+const ownNotes = ownParameterNotes(query);
+for (const line of ownNotes) console.warn(line);
 
 function startApp() {
   startedWith = appAddress(query);
@@ -353,6 +348,7 @@ function startApp() {
     byId(`count-${tab.id}`).textContent = '0';
   }
   pendingVerdicts.length = 0;
+  for (const line of ownNotes) add('console', entryOf(Date.now(), line));
   byId('app-state').textContent = '';
   noteRestart();
   frame.src = startedWith;
@@ -360,6 +356,4 @@ function startApp() {
 byId('restart').addEventListener('click', startApp);
 
 layOutFrame();
-// The first ping goes out at start: the server holds the settings before the app starts.
-const ready = Promise.race([sendRemoteSettings(), new Promise((done) => setTimeout(done, 2000))]);
-void ready.then(startApp);
+startApp();

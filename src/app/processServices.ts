@@ -122,7 +122,9 @@ export function createProcessServices(
     gamificationBanner: () => {
       const banner = startPromotion({
         app: configuration,
-        settings: promotionSettings(ports.previewAddress()?.query),
+        settings: promotionSettings(ports.previewAddress()?.query, (line) =>
+          diagnostics.console.write(line),
+        ),
         httpClient: ports.httpClient,
         preferences: ports.preferences,
         developerLog: diagnostics.developerLog,

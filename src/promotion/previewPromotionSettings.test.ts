@@ -3,9 +3,13 @@ import { parseGamificationConfiguration } from './gamificationConfiguration';
 import { previewPromotionSettings, sampleAnswers } from './previewPromotionSettings';
 import { bannerSample, iconSample } from './sampleResponder';
 
+const fail = (line: string) => {
+  throw new Error(`Unexpected warning: ${line}`);
+};
+
 describe('preview promotion settings', () => {
   it('keeps the build data and five minutes without parameters', () => {
-    expect(previewPromotionSettings('')).toEqual({
+    expect(previewPromotionSettings('', fail)).toEqual({
       periodMs: gamificationPeriodMs,
       answers: sampleAnswers,
       serverOrigin: undefined,
@@ -17,13 +21,18 @@ describe('preview promotion settings', () => {
     ['?promotion=icon', iconSample, true],
     ['?promotion=off', bannerSample, false],
   ])('%s picks the answer to the fetch', (query, sample, isEnabled) => {
-    const answer = parseGamificationConfiguration(previewPromotionSettings(query).answers.banner);
+    const answer = parseGamificationConfiguration(
+      previewPromotionSettings(query, () => {}).answers.banner,
+    );
     expect(answer.content.type).toBe(sample.type);
     expect(answer.isEnabled).toBe(isEnabled);
   });
 
   it('replaces the activity paths and keeps the key order', () => {
-    const { banner } = previewPromotionSettings('?promotion=icon&promotionPaths=/a,/b').answers;
+    const { banner } = previewPromotionSettings(
+      '?promotion=icon&promotionPaths=/a,/b',
+      fail,
+    ).answers;
     expect(banner.activityPaths).toEqual(['/a', '/b']);
     expect(Object.keys(banner)).toEqual(Object.keys(iconSample));
   });
@@ -33,12 +42,25 @@ describe('preview promotion settings', () => {
     ['?promotionPeriodMs=0', gamificationPeriodMs],
     ['?promotionPeriodMs=soon', gamificationPeriodMs],
   ])('%s sets the period to %d ms', (query, periodMs) => {
-    expect(previewPromotionSettings(query).periodMs).toBe(periodMs);
+    expect(previewPromotionSettings(query, () => {}).periodMs).toBe(periodMs);
   });
 
   it('names a gamification server to ask', () => {
-    expect(previewPromotionSettings('?promotionServer=http://localhost:8080').serverOrigin).toBe(
-      'http://localhost:8080',
-    );
+    expect(
+      previewPromotionSettings('?promotionServer=http://localhost:8080', fail).serverOrigin,
+    ).toBe('http://localhost:8080');
+  });
+
+  it.each([
+    ['?promotion=Icon', 'promotion="Icon"', 'banner, icon, off'],
+    ['?promotionPaths=a,b', 'promotionPaths="a,b"', 'activity paths such as /a,/b'],
+    ['?promotionPeriodMs=0', 'promotionPeriodMs="0"', 'a whole number from 1'],
+    ['?promotionServer=localhost:8080', 'promotionServer="localhost:8080"', 'an http or https'],
+  ])('%s is refused with one line and the default', (query, named, allowed) => {
+    const lines: string[] = [];
+    const settings = previewPromotionSettings(query, (line) => lines.push(line));
+    expect(settings).toEqual(previewPromotionSettings('', fail));
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain(`The parameter ${named} is not allowed (allowed: ${allowed}`);
   });
 });

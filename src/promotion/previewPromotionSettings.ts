@@ -1,3 +1,4 @@
+import { queryParameters } from '../base/queryParameters';
 import { gamificationPeriodMs } from './gamificationBanner';
 import { bannerSample, iconSample, type SampleAnswer, type SampleAnswers } from './sampleResponder';
 
@@ -11,28 +12,51 @@ export interface PromotionSettings {
 
 export const sampleAnswers: SampleAnswers = { banner: bannerSample, icon: iconSample };
 
-const previewAnswers: Readonly<Record<string, SampleAnswer>> = {
+const previewAnswers = {
   banner: bannerSample,
   icon: iconSample,
   off: { ...bannerSample, isEnabled: false },
+} as const satisfies Readonly<Record<string, SampleAnswer>>;
+const answerNames = Object.keys(previewAnswers) as (keyof typeof previewAnswers)[];
+
+const pathListPattern = /^\/[^,/]+(,\/[^,/]+)*$/;
+const isOrigin = (value: string) => {
+  try {
+    const url = new URL(value);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.origin === value;
+  } catch {
+    return false;
+  }
 };
 
 /**
  * The promotion as the preview's query asks for it, so it can be tried without waiting five
  * minutes: "promotion" (banner, icon or off) picks the answer to the fetch, "promotionPaths"
  * (comma-separated) replaces its activity paths, "promotionPeriodMs" sets the refresh period and
- * "promotionServer" names a gamification server's origin to ask instead.
+ * "promotionServer" names a gamification server's origin to ask instead. A value not allowed is
+ * told to `warn`.
  */
-export function previewPromotionSettings(query: string): PromotionSettings {
-  const parameters = new URLSearchParams(query);
-  const chosen = previewAnswers[parameters.get('promotion') ?? ''] ?? bannerSample;
-  const paths = parameters.get('promotionPaths');
-  const answer =
-    paths === null ? chosen : { ...chosen, activityPaths: paths.split(',').filter(Boolean) };
-  const period = Number(parameters.get('promotionPeriodMs') ?? Number.NaN);
+export function previewPromotionSettings(
+  query: string,
+  warn: (line: string) => void,
+): PromotionSettings {
+  const parameters = queryParameters(query, warn);
+  const chosen = previewAnswers[parameters.choice('promotion', answerNames, 'banner')];
+  const paths = parameters.optionalText(
+    'promotionPaths',
+    (value) => pathListPattern.test(value),
+    'activity paths such as /a,/b',
+    "the answer's own paths",
+  );
+  const answer = paths === undefined ? chosen : { ...chosen, activityPaths: paths.split(',') };
   return {
-    periodMs: Number.isInteger(period) && period > 0 ? period : gamificationPeriodMs,
+    periodMs: parameters.integer('promotionPeriodMs', 1, gamificationPeriodMs),
     answers: { ...sampleAnswers, banner: answer },
-    serverOrigin: parameters.get('promotionServer') ?? undefined,
+    serverOrigin: parameters.optionalText(
+      'promotionServer',
+      isOrigin,
+      'an http or https origin such as http://localhost:8080',
+      'the sample responder',
+    ),
   };
 }

@@ -9,8 +9,11 @@ import {
  * The build's own settings (the sample responder's answers, refreshed every five minutes), or in
  * the preview those that the query of its address asks for.
  */
-export function promotionSettings(previewQuery: string | undefined): PromotionSettings {
+export function promotionSettings(
+  previewQuery: string | undefined,
+  warn: (line: string) => void,
+): PromotionSettings {
   return previewQuery === undefined
     ? { periodMs: gamificationPeriodMs, answers: sampleAnswers }
-    : previewPromotionSettings(previewQuery);
+    : previewPromotionSettings(previewQuery, warn);
 }

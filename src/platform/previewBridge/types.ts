@@ -14,6 +14,11 @@ export type PreviewRecord =
       readonly parameters: Readonly<Record<string, string>>;
     }
   | {
+      /** The app left the screen (closed by back, or sent to the background) or came back. */
+      readonly kind: 'appState';
+      readonly state: 'active' | 'closed' | 'background';
+    }
+  | {
       readonly kind: 'http';
       readonly method: string;
       readonly url: string;
