@@ -39,7 +39,7 @@ before(async () => {
   const host = `127.0.0.1:${(pageServer.address() as AddressInfo).port}`;
   pageOrigin = `http://${host}`;
   preview = await startPreviewServer({
-    root: join(import.meta.dirname, '..', 'dist', 'preview'),
+    root: join(import.meta.dirname, '..', 'dist', 'preview-sample'),
     port: 0,
     remotePageHosts: [host],
   });

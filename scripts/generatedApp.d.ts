@@ -2,6 +2,8 @@ export interface SelectedGeneratedApp {
   readonly name: string;
   readonly dir: string;
   readonly entry: string;
+  /** Where `npm run build:preview` writes the app's preview: dist/preview-<app>. */
+  readonly previewDir: string;
   /** As the file holds it: the configuration check verifies its fields. */
   readonly manifest: {
     readonly appName: string;

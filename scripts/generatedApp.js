@@ -42,6 +42,8 @@ function selectedGeneratedApp(name = process.env.GENERATED_APP || 'sample', root
     name,
     dir,
     entry,
+    // One preview folder per app, so that two servers in one checkout serve their own app.
+    previewDir: path.join(projectRoot, 'dist', `preview-${name}`),
     manifest,
     launchScreenImageFile:
       typeof manifest.launchScreenImage === 'string'

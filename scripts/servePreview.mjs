@@ -1,8 +1,8 @@
 // Serves the built preview on 127.0.0.1, port from PORT (default 8081), and prints its URL. The
 // preview's reporting server answers pings with the JSON file named by REPORTING_SETTINGS, if any.
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
+import { selectedGeneratedApp } from './generatedApp.js';
 import { generatedReportingServer } from './generatedReportingServer.ts';
 import { startPreviewServer } from './previewServer.mjs';
 
@@ -28,7 +28,7 @@ function remoteSettings() {
 
 try {
   const { url } = await startPreviewServer({
-    root: join(import.meta.dirname, '..', 'dist', 'preview'),
+    root: selectedGeneratedApp().previewDir,
     port,
     reporting: { reportingServer: await generatedReportingServer(), settings: remoteSettings() },
   });
