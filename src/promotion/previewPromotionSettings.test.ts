@@ -8,10 +8,13 @@ const fail = (line: string) => {
 };
 
 describe('preview promotion settings', () => {
-  it('keeps the build data and five minutes without parameters', () => {
+  it("keeps the build data, the icon with the preview's own picture, and five minutes without parameters", () => {
     expect(previewPromotionSettings('', fail)).toEqual({
       periodMs: gamificationPeriodMs,
-      answers: sampleAnswers,
+      answers: {
+        banner: sampleAnswers.banner,
+        icon: { ...sampleAnswers.icon, imageUrl: '/promotion-sample-icon.svg' },
+      },
       serverOrigin: undefined,
     });
   });
@@ -25,6 +28,9 @@ describe('preview promotion settings', () => {
       previewPromotionSettings(query, () => {}).answers.banner,
     );
     expect(answer.content.type).toBe(sample.type);
+    if (answer.content.type === 'icon') {
+      expect(answer.content.imageUrl).toBe('/promotion-sample-icon.svg');
+    }
     expect(answer.isEnabled).toBe(isEnabled);
   });
 

@@ -12,9 +12,13 @@ export interface PromotionSettings {
 
 export const sampleAnswers: SampleAnswers = { banner: bannerSample, icon: iconSample };
 
+/** The icon sample's picture, packaged with the preview (public/), so it shows offline too. */
+export const previewIconPictureUrl = '/promotion-sample-icon.svg';
+const previewIcon = { ...iconSample, imageUrl: previewIconPictureUrl };
+
 const previewAnswers = {
   banner: bannerSample,
-  icon: iconSample,
+  icon: previewIcon,
   off: { ...bannerSample, isEnabled: false },
 } as const satisfies Readonly<Record<string, SampleAnswer>>;
 const answerNames = Object.keys(previewAnswers) as (keyof typeof previewAnswers)[];
@@ -51,7 +55,7 @@ export function previewPromotionSettings(
   const answer = paths === undefined ? chosen : { ...chosen, activityPaths: paths.split(',') };
   return {
     periodMs: parameters.integer('promotionPeriodMs', 1, gamificationPeriodMs),
-    answers: { ...sampleAnswers, banner: answer },
+    answers: { banner: answer, icon: previewIcon },
     serverOrigin: parameters.optionalText(
       'promotionServer',
       isOrigin,
