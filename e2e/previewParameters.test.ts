@@ -49,3 +49,14 @@ test('a parameter value not allowed is named in one line, and its default applie
   // API level 35 applies, so ads still come.
   await page.getByText('Test ad', { exact: true }).waitFor();
 });
+
+test('route opens that activity over the home activity after the splash', async () => {
+  const { page } = await preview().openApp('?route=/htmlarchive_1627449958_0565a40e2b');
+  await page
+    .frameLocator('iframe[title="Web page"]')
+    .last()
+    .getByRole('heading', { name: 'Field Notes' })
+    .waitFor({ timeout: 20_000 });
+  await page.getByLabel('Back').filter({ visible: true }).click();
+  await page.getByLabel('Dashboard page').filter({ visible: true }).waitFor();
+});

@@ -40,6 +40,7 @@ import { type AnalyticsEvent, analyticsEvents } from '../reporting/analytics/ana
 import { FirebaseAnalyticsListener } from '../reporting/analytics/firebaseAnalyticsListener';
 import { ReportingClient } from '../reporting/reportingClient';
 import type { ShellServices } from '../ui/shellServices';
+import { startActivity } from './splash/startActivity';
 import { externalLaunch } from '../web/externalLaunch';
 
 /** The platform services the process is built on, one adapter each. */
@@ -189,6 +190,9 @@ export function createProcessServices(
       systemBack: ports.systemBack,
       assetReader: ports.assetReader,
       developerLog: diagnostics.developerLog,
+      startActivity: startActivity(ports.previewAddress()?.query, configuration.pages, (line) =>
+        diagnostics.console.write(line),
+      ),
     }),
   });
   return services;
