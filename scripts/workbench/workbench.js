@@ -9,6 +9,7 @@ import {
   remoteSettings,
   setsRemoteSettings,
 } from './settings.js';
+import { createStackMapper } from './sourceMaps.js';
 
 const recordChannel = 'app-shell-preview';
 const commandChannel = 'app-shell-workbench';
@@ -120,8 +121,13 @@ function entryOf(time, text, ...details) {
     element('time', {}, timeText(time)),
     element('div', { class: 'text' }, text, ...details),
   );
-  const searchable = node.textContent.toLowerCase();
-  return { node, searchable };
+  // Read when filtering: a crash report's stack is mapped after it is shown.
+  return {
+    node,
+    get searchable() {
+      return node.textContent.toLowerCase();
+    },
+  };
 }
 
 function reportingEntry(time, record, kind) {
@@ -144,6 +150,38 @@ function reportingEntry(time, record, kind) {
     void fetchVerdicts();
   }
   return shown;
+}
+
+const stackMapper = createStackMapper(async (url) => {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
+  return response.text();
+});
+const ownFile = (file) => {
+  try {
+    return new URL(file).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+};
+
+/** The stack of a crash report, each place mapped to the project's files once its map is read. */
+function stackList(stack) {
+  const list = element('ol', { class: 'stack' });
+  for (const frame of stack) {
+    const item = element(
+      'li',
+      {},
+      `${frame.function} (${frame.file}:${frame.line}:${frame.column})`,
+    );
+    list.append(item);
+    if (ownFile(frame.file)) {
+      void stackMapper.describe(frame).then((text) => {
+        item.textContent = text;
+      });
+    }
+  }
+  return element('details', { open: '' }, element('summary', {}, 'Stack'), list);
 }
 
 function add(tab, shown) {
@@ -176,6 +214,7 @@ function receive({ time, record }) {
           record.message,
           element('div', {}, `Release: ${record.release}`),
           keyValueList(record.tags),
+          stackList(record.stack ?? []),
           element(
             'details',
             {},
