@@ -6,7 +6,7 @@ import { extname, join, normalize, sep } from 'node:path';
 import { createReportingServer } from './reportingServer.mjs';
 import { createRemotePages } from './remotePages.mjs';
 
-const contentTypes = {
+export const contentTypes = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
