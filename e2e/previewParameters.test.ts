@@ -60,3 +60,35 @@ test('route opens that activity over the home activity after the splash', async 
   await page.getByLabel('Back').filter({ visible: true }).click();
   await page.getByLabel('Dashboard page').filter({ visible: true }).waitFor();
 });
+
+test("a phone's browser gets the app alone, and the preview asks for nothing it lacks", async () => {
+  const missing: string[] = [];
+  const context = await preview().browser.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  page.on('response', (response) => {
+    if (response.status() >= 400) missing.push(`${response.status()} ${response.url()}`);
+  });
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  const picture = page.waitForResponse((response) =>
+    response.url().endsWith('/promotion-sample-icon.svg'),
+  );
+  // The icon sample over the archive: its picture is one of the preview's own files.
+  await page.goto(
+    `${preview().url}?interstitialFill=none&promotion=icon&promotionPaths=/htmlarchive_1627449958_0565a40e2b&promotionPeriodMs=1000`,
+  );
+  await page.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
+  assert.equal(new URL(page.url()).pathname, '/');
+  await page.getByRole('button', { name: 'Field Notes' }).click();
+  assert.equal((await picture).status(), 200);
+  await page.waitForTimeout(500);
+  assert.deepEqual(missing, []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
