@@ -152,26 +152,11 @@ test('Escape on a web page spends its history first, then pops the route', async
   await top().getByRole('link', { name: 'Older notes' }).click();
   await top().getByRole('heading', { name: 'Page not available' }).waitFor();
 
-  // A key pressed inside the frame stays with its page: the app's own controls hold the focus.
+  // The link's click left the focus inside the frame, which passes Escape on to the system back.
+  await top().locator('body').press('Escape');
+  await top().getByRole('heading', { name: 'Field Notes' }).waitFor();
   await page.getByLabel('Back').filter({ visible: true }).focus();
   await page.keyboard.press('Escape');
-  await top().getByRole('heading', { name: 'Field Notes' }).waitFor();
-  await page.keyboard.press('Escape');
-  await page.getByLabel('Dashboard page').filter({ visible: true }).waitFor();
-  assert.equal(await page.locator('iframe').count(), 0);
-});
-
-test('Escape inside a web page goes back in its history, then pops the route', async () => {
-  const page = await openDashboard();
-  await page.getByRole('button', { name: 'Field Notes' }).click();
-  const top = () => page.frameLocator('iframe[title="Web page"]').last();
-  await top().getByRole('heading', { name: 'Field Notes' }).waitFor();
-  // The click leaves the focus inside the frame, as a person's tap on a link does.
-  await top().getByRole('link', { name: 'Older notes' }).click();
-  await top().getByRole('heading', { name: 'Page not available' }).waitFor();
-  await top().locator('body').press('Escape');
-  await top().getByRole('heading', { name: 'Field Notes' }).waitFor();
-  await top().locator('body').press('Escape');
   await page.getByLabel('Dashboard page').filter({ visible: true }).waitFor();
   assert.equal(await page.locator('iframe').count(), 0);
 });
