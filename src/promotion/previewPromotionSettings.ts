@@ -13,7 +13,7 @@ export interface PromotionSettings {
 export const sampleAnswers: SampleAnswers = { banner: bannerSample, icon: iconSample };
 
 /** The icon sample's picture, packaged with the preview (public/), so it shows offline too. */
-export const previewIconPictureUrl = '/promotion-sample-icon.svg';
+const previewIconPictureUrl = '/promotion-sample-icon.svg';
 const previewIcon = { ...iconSample, imageUrl: previewIconPictureUrl };
 
 const previewAnswers = {
