@@ -58,7 +58,7 @@ after(async () => {
 // A run stopped half-way must not leave the generated app edited.
 process.once('exit', restore);
 
-test('an edit of the generated app shows in the running workbench without a restart', async () => {
+test('an edit of the generated app shows in the running workbench, which has all its routes', async () => {
   const page = await browser.newPage({ viewport: { width: 1400, height: 1000 } });
   await page.goto(`${url}?interstitialFill=none`);
   assert.equal(new URL(page.url()).pathname, '/workbench/index.html');
@@ -71,7 +71,13 @@ test('an edit of the generated app shows in the running workbench without a rest
   restore();
   await app.getByText('Discover', { exact: true }).first().waitFor({ timeout: 60_000 });
 
-  // The reporting server answers the app's pings over the development server too.
+  // The packaged web pages and the reporting server are there as in `npm start`.
+  await app.getByRole('button', { name: 'Field Notes' }).click();
+  await app
+    .frameLocator('iframe[title="Web page"]')
+    .last()
+    .getByRole('heading', { name: 'Field Notes' })
+    .waitFor();
   await page.getByRole('tab', { name: /^Reporting/ }).click();
   await page
     .getByRole('tabpanel', { name: 'Reporting' })

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
 const port = process.env.PORT ?? '8081';
-console.log(`Preview of the app with live editing: http://localhost:${port}/`);
+console.log(`Preview of the app with live editing: http://127.0.0.1:${port}/`);
 const server = spawn(
   process.execPath,
   [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'start', '--port', port, '--localhost'],

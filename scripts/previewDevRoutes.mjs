@@ -15,8 +15,15 @@ import { reportingSettingsFromEnvironment } from './reportingSettings.mjs';
 import { workbenchFolder } from './workbenchPage.mjs';
 
 const loopback = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+/** Where the packaged web files are (their asset keys) and their list; Metro serves the rest. */
+const packagedPaths = ['/downloaded_assets/', '/assets/', '/packaged-assets.json'];
 
-function sendFile(response, file) {
+/** Sends `file`, or leaves the request to `next` when there is none. */
+function sendFile(response, file, next) {
+  if (file === undefined) {
+    next();
+    return;
+  }
   response.writeHead(200, {
     'content-type': contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
     'cache-control': 'no-cache',
@@ -51,16 +58,6 @@ export async function createPreviewDevRoutes(root) {
     const local = loopback.has(request.socket.remoteAddress ?? '');
     if (local && reporting.handle(request, response, url)) return;
     if (local && remotePages.handle(request, response)) return;
-    // Read on each request, so that a web file added while the server runs is served too.
-    const files = packaged.packagedWebAssets(root);
-    if (url.pathname === '/packaged-assets.json') {
-      response.writeHead(200, {
-        'content-type': contentTypes['.json'],
-        'cache-control': 'no-cache',
-      });
-      response.end(`${JSON.stringify([...files.keys()], null, 2)}\n`);
-      return;
-    }
     let path;
     try {
       path = decodeURIComponent(url.pathname);
@@ -68,8 +65,24 @@ export async function createPreviewDevRoutes(root) {
       next();
       return;
     }
-    const file = path.startsWith('/workbench/') ? workbenchFile(path) : files.get(path.slice(1));
-    if (file === undefined) next();
-    else sendFile(response, file);
+    if (path.startsWith('/workbench/')) {
+      sendFile(response, workbenchFile(path), next);
+      return;
+    }
+    if (!packagedPaths.some((start) => path.startsWith(start))) {
+      next();
+      return;
+    }
+    // Listed on each request, so that a web file added while the server runs is served too.
+    const files = packaged.packagedWebAssets(root);
+    if (path === '/packaged-assets.json') {
+      response.writeHead(200, {
+        'content-type': contentTypes['.json'],
+        'cache-control': 'no-cache',
+      });
+      response.end(`${JSON.stringify([...files.keys()], null, 2)}\n`);
+      return;
+    }
+    sendFile(response, files.get(path.slice(1)), next);
   };
 }
