@@ -24,4 +24,30 @@ const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   (resolveRequest ?? context.resolveRequest)(context, generatedModule(moduleName), platform);
 
+// `npm run dev`: the preview's own routes (workbench, reporting server, web content) answer in front
+// of Metro's on the development server; loaded on the first request, as only a server needs them.
+const enhanceMiddleware = config.server.enhanceMiddleware;
+config.server.enhanceMiddleware = (metroMiddleware, server) => {
+  const enhanced = enhanceMiddleware ? enhanceMiddleware(metroMiddleware, server) : metroMiddleware;
+  let previewRoutes;
+  return (request, response, next) => {
+    // The routes load TypeScript modules (the generated app), which Expo's process does not.
+    previewRoutes ??= import('tsx/esm/api')
+      .then(({ register }) => {
+        register();
+        require('tsx/cjs/api').register();
+        return import('./scripts/previewDevRoutes.mjs');
+      })
+      .then((routes) => routes.createPreviewDevRoutes(__dirname))
+      .catch((error) => {
+        console.error(`The preview's routes are not served: ${error?.stack ?? error}`);
+        throw error;
+      });
+    previewRoutes.then(
+      (handle) => handle(request, response, () => enhanced(request, response, next)),
+      () => enhanced(request, response, next),
+    );
+  };
+};
+
 module.exports = config;

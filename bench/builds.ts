@@ -5,6 +5,8 @@ import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { selectedGeneratedApp } from '../scripts/generatedApp.js';
+
 export const projectRoot = join(import.meta.dirname, '..');
 export const referenceRoot = join(import.meta.dirname, 'reference');
 const expoCli = join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
@@ -30,7 +32,7 @@ function exportApp(appRoot: string, platform: 'web' | 'android', outputDir: stri
 /** The shell's preview as `npm run build:preview` makes it, and its Android bundle. */
 export function buildShell(build = true): Build {
   const androidDir = join(outputRoot, 'shell-android');
-  const result = { webDir: join(projectRoot, 'dist', 'preview'), androidDir };
+  const result = { webDir: selectedGeneratedApp().previewDir, androidDir };
   if (!build) return result;
   execFileSync('npm', ['run', '--silent', 'build:preview'], {
     cwd: projectRoot,

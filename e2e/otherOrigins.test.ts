@@ -68,7 +68,7 @@ before(async () => {
   const otherHosts = ['127.0.0.2', '127.0.0.1'];
   // The preview's origin is known before the pages are served: they are made per request.
   preview = await startPreviewServer({
-    root: join(import.meta.dirname, '..', 'dist', 'preview'),
+    root: join(import.meta.dirname, '..', 'dist', 'preview-sample'),
     port: 0,
     reporting: { reportingServer: await generatedReportingServer(), log: () => {} },
     // Fetchable through /__remote, so only the request guard keeps the payload away.

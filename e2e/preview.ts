@@ -33,10 +33,10 @@ export interface PreviewSession {
 }
 
 /**
- * Serves a built preview (dist/preview, or the folder of dist/ named) on a free loopback port and
+ * Serves a built preview (dist/preview-sample, or the folder of dist/ named) on a free loopback port and
  * drives it with Chromium.
  */
-export async function startPreviewSession(folder = 'preview'): Promise<PreviewSession> {
+export async function startPreviewSession(folder = 'preview-sample'): Promise<PreviewSession> {
   const server = await startPreviewServer({
     root: join(import.meta.dirname, '..', 'dist', folder),
     port: 0,

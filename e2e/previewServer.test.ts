@@ -10,7 +10,7 @@ let port: number;
 
 before(async () => {
   preview = await startPreviewServer({
-    root: join(import.meta.dirname, '..', 'dist', 'preview'),
+    root: join(import.meta.dirname, '..', 'dist', 'preview-sample'),
     port: 0,
     reporting: {
       reportingServer: { reportingAppId: 'app-1', reportingKey: 'a3f91c07' },

@@ -29,7 +29,7 @@ before(async () => {
   await new Promise<void>((listening) => pages.listen(0, '127.0.0.1', listening));
   pagesHost = `127.0.0.1:${(pages.address() as AddressInfo).port}`;
   preview = await startPreviewServer({
-    root: join(import.meta.dirname, '..', 'dist', 'preview'),
+    root: join(import.meta.dirname, '..', 'dist', 'preview-sample'),
     port: 0,
     remotePageHosts: [pagesHost],
   });

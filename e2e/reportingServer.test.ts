@@ -58,6 +58,23 @@ test('rejects a report signed with another key, altered, or outside the time win
   }
 });
 
+test("answers a page's settings to that page's ping only", async () => {
+  const ping = (headers: Record<string, string> = {}) =>
+    fetch(`${origin}/v3/ping/?_v=3&a=app-1&l=1&f=0&_cb=1`, { headers }).then((r) => r.json());
+  const page = { isEnabled: false, interstitialDelay: 0 };
+  assert.deepEqual(await ping({ 'x-preview-remote-settings': JSON.stringify(page) }), page);
+  assert.match(
+    lines.at(-1) ?? '',
+    /answered \{"isEnabled":false,"interstitialDelay":0\} \(the page's settings\)$/,
+  );
+  assert.deepEqual(await ping(), { isEnabled: true });
+  assert.deepEqual(await ping({ 'x-preview-remote-settings': '[1]' }), { isEnabled: true });
+  assert.match(lines.at(-1) ?? '', /refused the page's settings "\[1\]": not a JSON object/);
+  assert.deepEqual(await (await fetch(`${origin}/__reporting/settings`)).json(), {
+    isEnabled: true,
+  });
+});
+
 test('answers pings with the settings a PUT gave it, and lists what it saw', async () => {
   const ping = () => fetch(`${origin}/v3/ping/?_v=3&a=app-1&l=0&f=1&_cb=1`).then((r) => r.json());
   assert.deepEqual(await ping(), { isEnabled: true });
@@ -72,7 +89,7 @@ test('answers pings with the settings a PUT gave it, and lists what it saw', asy
   }[];
   assert.deepEqual(
     log.filter((entry) => entry.request === 'ping').map((entry) => entry.query.f),
-    ['1', '1'],
+    ['0', '0', '0', '1', '1'],
   );
   assert.ok(log.some((entry) => entry.request === 'event' && entry.accepted === true));
   assert.ok(log.some((entry) => entry.request === 'event' && entry.accepted === false));

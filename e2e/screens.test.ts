@@ -6,7 +6,7 @@ import { previewForTests } from './preview';
 
 // The sample, and the same app built from its JSON description.
 for (const [app, folder] of [
-  ['the sample', 'preview'],
+  ['the sample', 'preview-sample'],
   ['the sample described as JSON', 'preview-sample-json'],
 ] as const) {
   const preview = previewForTests(folder);

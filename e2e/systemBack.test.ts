@@ -185,11 +185,41 @@ test('Escape on a web page spends its history first, then pops the route', async
   await top().getByRole('link', { name: 'Older notes' }).click();
   await top().getByRole('heading', { name: 'Page not available' }).waitFor();
 
-  // A key pressed inside the frame stays with its page: the app's own controls hold the focus.
-  await page.getByLabel('Back').filter({ visible: true }).focus();
-  await page.keyboard.press('Escape');
+  // The link's click left the focus inside the frame, which passes Escape on to the system back.
+  await top().locator('body').press('Escape');
   await top().getByRole('heading', { name: 'Field Notes' }).waitFor();
+  await page.getByLabel('Back').filter({ visible: true }).focus();
   await page.keyboard.press('Escape');
   await page.getByLabel('Dashboard page').filter({ visible: true }).waitFor();
   assert.equal(await page.locator('iframe').count(), 0);
+});
+
+for (const way of ways) {
+  test(`${way.name} during an interstitial closes it, and the navigation it held goes ahead`, async () => {
+    // With "fill", an interstitial loads during the splash and stands before its hand-over.
+    const { page } = await preview().openApp('?interstitialFill=fill');
+    await page.getByText('Test interstitial').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByLabel('Dashboard page').count(), 0, 'the hand-over waits');
+    await way.back(page);
+    await page.getByText('Test interstitial').waitFor({ state: 'detached' });
+    await page.getByLabel('Dashboard page').waitFor();
+    assert.equal(await page.getByText('App closed').count(), 0);
+    // The app stays usable: back now pops as before.
+    await page.getByRole('button', { name: 'About', exact: true }).first().click();
+    await page.getByText(aboutText).waitFor();
+    await way.back(page);
+    await page.getByText(aboutText).waitFor({ state: 'detached' });
+  });
+}
+
+test('Escape during the consent dialog stays with the dialog', async () => {
+  const { page } = await preview().openApp('?consent=required');
+  const consent = page.getByRole('button', { name: 'Consent', exact: true });
+  await consent.waitFor({ timeout: 20_000 });
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(300);
+  assert.ok(await consent.isVisible());
+  assert.equal(await page.getByText('App closed').count(), 0);
+  await consent.click();
+  await page.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
 });

@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 
+import { generatedReportingServer } from '../scripts/generatedReportingServer';
 import { startPreviewServer } from '../scripts/previewServer.mjs';
 import { launchChromium } from './chromium';
 import { eventually as eventuallyWithin } from './eventually';
@@ -39,8 +40,9 @@ before(async () => {
   const host = `127.0.0.1:${(pageServer.address() as AddressInfo).port}`;
   pageOrigin = `http://${host}`;
   preview = await startPreviewServer({
-    root: join(import.meta.dirname, '..', 'dist', 'preview'),
+    root: join(import.meta.dirname, '..', 'dist', 'preview-sample'),
     port: 0,
+    reporting: { reportingServer: await generatedReportingServer(), log: () => {} },
     remotePageHosts: [host],
   });
   browser = await launchChromium();
@@ -160,6 +162,41 @@ test('every uncaught error is a crash report with its release and tags', async (
   );
 });
 
+test("a crash report's stack is shown at its places in the project's files", async () => {
+  const { page, app } = await openWorkbench('');
+  // A report whose frame stands where the bundle holds a text of a known source file.
+  await app.locator('body').evaluate(async () => {
+    const bundle = Array.from(document.scripts).find((script) =>
+      script.src.includes('/_expo/static/js/web/'),
+    )!.src;
+    const code = await (await fetch(bundle)).text();
+    const at = code.indexOf('Firebase is not part of the preview: the app runs');
+    const before = code.slice(0, at);
+    const frame = {
+      file: bundle,
+      function: 'start',
+      line: before.split('\n').length,
+      column: at - before.lastIndexOf('\n'),
+    };
+    const record = { kind: 'crashReport', message: 'Error: mapped', release: 'r', tags: {} };
+    window.parent.postMessage(
+      {
+        channel: 'app-shell-preview',
+        time: Date.now(),
+        record: { ...record, breadcrumbs: [], stack: [frame] },
+      },
+      window.location.origin,
+    );
+  });
+  await eventually(
+    async () =>
+      /start \(src\/platform\/firebaseCore\/index\.web\.ts:\d+:\d+\)/.test(
+        await tabText(page, 'Crash reports'),
+      ),
+    'the frame mapped to its source file',
+  );
+});
+
 test('"Back", "Background" and "Foreground" reach the app as the system would', async () => {
   const { page, app } = await openWorkbench('');
   await app.getByLabel('Open navigation menu').click();
@@ -191,6 +228,77 @@ test('a change of a start-up setting offers a restart with the new setting', asy
   assert.equal(new URL(src, page.url()).searchParams.get('androidApiLevel'), '22');
   assert.equal(new URL(page.url()).searchParams.get('androidApiLevel'), '22');
   assert.ok(await page.getByRole('button', { name: 'Restart app' }).isHidden());
+});
+
+test("the console tells the ad network's answers, each consent decision and a parameter not allowed", async () => {
+  const { page, app } = await openWorkbench('?consent=required&nativeFill=none&device=pixel9');
+  await app.getByRole('button', { name: 'Do not consent' }).click();
+  await eventually(async () => {
+    const console = await tabText(page, 'Console');
+    return (
+      console.includes(
+        'Simulated consent form: "Do not consent" chosen, consent status obtained',
+      ) &&
+      /Simulated ad network: banner \S+ loaded/.test(console) &&
+      /Simulated ad network: native ad \S+ not filled/.test(console)
+    );
+  }, 'the consent decision and the ad answers');
+  assert.match(
+    await tabText(page, 'Console'),
+    /The parameter device="pixel9" is not allowed \(allowed: pixel7, .*\); the default pixel7 applies/,
+  );
+});
+
+test('remote settings of the workbench reach its app alone and leave the server as it was', async () => {
+  const { page, app } = await openWorkbench('?isEnabled=false&interstitialDelay=0');
+  await eventually(
+    async () =>
+      (await tabText(page, 'Reporting')).includes('{"isEnabled":false,"interstitialDelay":0}'),
+    "the ping answered with the page's settings",
+  );
+  const server = async () => (await fetch(`${preview.url}__reporting/settings`)).json();
+  assert.deepEqual(await server(), { isEnabled: true });
+  assert.equal(
+    await page.getByRole('status').filter({ hasText: 'pings carry these settings' }).count(),
+    1,
+  );
+
+  await page.locator('#setting-isEnabled').selectOption('');
+  await page.locator('#setting-interstitialDelay').fill('');
+  await page.locator('#setting-interstitialDelay').dispatchEvent('change');
+  await page.getByText('The server answers its own settings.').waitFor();
+  await page.getByRole('button', { name: 'Restart app' }).click();
+  await app.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
+  await eventually(
+    async () => (await tabText(page, 'Reporting')).includes('Answer 200: {"isEnabled":true}'),
+    "the server's own answer after the restart",
+  );
+  assert.deepEqual(await server(), { isEnabled: true });
+});
+
+test('the status under the phone says how the app left, and moves nothing', async () => {
+  const page = await browser.newPage({ viewport: { width: 1400, height: 700 } });
+  await page.goto(preview.url + withoutSplashInterstitial(''));
+  const app = page.frameLocator('iframe[title="App"]');
+  await app.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
+  const frameBox = () => page.locator('iframe[title="App"]').boundingBox();
+  const before = await frameBox();
+  for (const name of ['Back', 'Background', 'Foreground']) {
+    const box = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+    assert.ok(box.y >= 0 && box.y + box.height <= 700, `"${name}" is on screen`);
+  }
+
+  await page.getByRole('button', { name: 'Background' }).click();
+  await page.getByText('The app is in the background').waitFor();
+  assert.deepEqual(await frameBox(), before);
+  await app.getByText('The app is in the background').waitFor();
+  await page.getByRole('button', { name: 'Foreground' }).click();
+  await page.getByText('The app is in the background').waitFor({ state: 'hidden' });
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByText('The app was closed by back').waitFor();
+  await app.getByText('App closed').waitFor();
+  assert.deepEqual(await frameBox(), before);
 });
 
 /** The app alone, as a phone-sized window shows it, on its archive activity. */

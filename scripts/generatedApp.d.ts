@@ -10,6 +10,8 @@ export interface GeneratedAppFolder {
 }
 
 export interface SelectedGeneratedApp extends GeneratedAppFolder {
+  /** Where `npm run build:preview` writes the app's preview: dist/preview-<app>. */
+  readonly previewDir: string;
   /** As the file holds it: the configuration check verifies its fields. */
   readonly manifest: AppManifest;
   /** The launch-screen picture's file, when the manifest names one. */

@@ -101,6 +101,8 @@ function selectedGeneratedApp(name, root) {
   const googleServices = path.join(folder.dir, 'google-services.json');
   return {
     ...folder,
+    // One preview folder per app, so that two servers in one checkout serve their own app.
+    previewDir: path.join(projectRoot, 'dist', `preview-${name}`),
     manifest,
     launchScreenImageFile:
       typeof manifest.launchScreenImage === 'string'

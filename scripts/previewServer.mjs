@@ -1,4 +1,4 @@
-// A static file server for the built preview (dist/preview), on the loopback interface.
+// A static file server for a built preview (dist/preview-<app>), on the loopback interface.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
@@ -9,7 +9,7 @@ import { createReportingServer } from './reportingServer.mjs';
 import { createRemotePages } from './remotePages.mjs';
 import { guardRequest } from './requestGuard.mjs';
 
-const contentTypes = {
+export const contentTypes = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',

@@ -12,6 +12,8 @@ export interface ReportingServerOptions {
 export interface ReportingLogEntry {
   request: 'ping' | 'event';
   query: Record<string, string>;
+  /** The remote settings the ping's page carried, answered to that ping only. */
+  pageSettings?: Record<string, unknown>;
   accepted?: boolean;
   reason?: string;
 }

@@ -62,6 +62,28 @@ function answerOf(settings) {
   }
 }
 
+/**
+ * The remote settings a page of the preview carries with its ping (the app's preview adapter sets
+ * this header from the page's address). They are answered to that ping only, so that nothing one
+ * page tries stays behind for the next page.
+ */
+const pageSettingsHeader = 'x-preview-remote-settings';
+
+/** The page's settings of a ping, if it carried any, and how the server's log line names them. */
+function pageSettingsOf(request) {
+  const header = request.headers[pageSettingsHeader];
+  if (typeof header !== 'string') return { note: '' };
+  try {
+    const settings = JSON.parse(header);
+    if (typeof settings === 'object' && settings !== null && !Array.isArray(settings)) {
+      return { settings, note: " (the page's settings)" };
+    }
+  } catch {
+    // not JSON: refused below like any other non-object
+  }
+  return { note: ` (refused the page's settings ${JSON.stringify(header)}: not a JSON object)` };
+}
+
 function signatureMatches(reportingKey, message, signature) {
   const expected = Buffer.from(
     createHmac('sha1', Buffer.from(reportingKey, 'utf8'))
@@ -124,11 +146,23 @@ export function createReportingServer({
     handle(request, response, url) {
       const query = Object.fromEntries(url.searchParams);
       switch (`${request.method} ${url.pathname}`) {
-        case 'GET /v3/ping/':
-          remember({ request: 'ping', query });
-          write(`Reporting server: ping l=${query.l} f=${query.f}, answered ${answer}`);
-          sendJsonText(response, 200, answer);
+        case 'GET /v3/ping/': {
+          const page = pageSettingsOf(request);
+          const answered =
+            page.settings === undefined
+              ? answer
+              : answerOf({ ...JSON.parse(answer), ...page.settings });
+          remember({
+            request: 'ping',
+            query,
+            ...(page.settings && { pageSettings: page.settings }),
+          });
+          write(
+            `Reporting server: ping l=${query.l} f=${query.f}, answered ${answered}${page.note}`,
+          );
+          sendJsonText(response, 200, answered);
           return true;
+        }
         case 'GET /v3/event/': {
           const reason = eventRejection(reportingServer, query, now);
           remember({ request: 'event', query, accepted: reason === undefined, reason });

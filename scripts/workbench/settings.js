@@ -1,6 +1,6 @@
 // The workbench's settings: what each control offers and how it travels in the address. The
-// app reads its own from its address at start; the remote settings go to the local reporting
-// server, which answers them to the app's next ping.
+// app reads them from its address at start; it carries the remote settings with its own pings,
+// and the local reporting server answers them to those pings only.
 
 /** The phones the size picker offers, in logical pixels. */
 export const devices = [
@@ -60,7 +60,7 @@ export const appSettings = [
   { key: 'promotionPeriodMs', label: 'Promotion period (ms)', type: 'number', min: 0 },
 ];
 
-/** The remote settings the local reporting server answers to a ping. */
+/** The remote settings the app's pings carry to the local reporting server. */
 export const remoteSettings = [
   {
     key: 'isEnabled',
@@ -91,17 +91,27 @@ export function appAddress(workbenchSearch) {
   return `/?${query}`;
 }
 
-/** The remote settings set in an address, as the server takes them (numbers and a flag). */
-export function remoteSettingsOf(search) {
+/** Whether an address sets any remote setting, which the app then carries with its pings. */
+export function setsRemoteSettings(search) {
   const query = new URLSearchParams(search);
-  const settings = {};
-  for (const key of remoteKeys) {
-    const value = query.get(key);
-    if (value === null || value === '') continue;
-    if (key === 'isEnabled') settings[key] = value === 'true';
-    else if (Number.isFinite(Number(value))) settings[key] = Number(value);
-  }
-  return settings;
+  return [...remoteKeys].some((key) => (query.get(key) ?? '') !== '');
+}
+
+/** One line for each of the workbench's own parameters whose value is not allowed. */
+export function ownParameterNotes(search) {
+  const query = new URLSearchParams(search);
+  const allowed = {
+    device: devices.map((device) => device.id),
+    rotated: ['1'],
+  };
+  const defaults = { device: devices[0].id, rotated: 'not rotated' };
+  return Object.entries(allowed)
+    .filter(([key, values]) => query.has(key) && !values.includes(query.get(key)))
+    .map(
+      ([key, values]) =>
+        `The parameter ${key}="${query.get(key)}" is not allowed (allowed: ${values.join(', ')}); ` +
+        `${key === 'device' ? 'the default ' : ''}${defaults[key]} applies`,
+    );
 }
 
 /** The device a `device` parameter names, the default one otherwise. */

@@ -5,9 +5,11 @@ import {
   appSettings,
   deviceOf,
   devices,
+  ownParameterNotes,
   remoteSettings,
-  remoteSettingsOf,
+  setsRemoteSettings,
 } from './settings.js';
+import { createStackMapper } from './sourceMaps.js';
 
 const recordChannel = 'app-shell-preview';
 const commandChannel = 'app-shell-workbench';
@@ -19,6 +21,11 @@ const tabs = [
   { id: 'reporting', name: 'Reporting' },
 ];
 const reportingPaths = { '/v3/ping/': 'Ping', '/v3/event/': 'Event' };
+const appStateTexts = {
+  active: '',
+  closed: 'The app was closed by back',
+  background: 'The app is in the background',
+};
 
 const byId = (id) => document.getElementById(id);
 const frame = byId('app');
@@ -51,7 +58,17 @@ function layOutFrame() {
   byId('device').value = device.id;
   byId('size').textContent = `${width} × ${height}`;
   // A frame taller than the window is drawn smaller; the app keeps its logical size.
-  const room = window.innerHeight - byId('controls').offsetHeight - 48;
+  const phone = byId('phone');
+  const gap = Number.parseFloat(getComputedStyle(phone).rowGap) || 0;
+  const padding = Number.parseFloat(getComputedStyle(phone.parentElement).paddingTop) || 0;
+  // The frame's border is a shadow of 8 px around it.
+  const room =
+    window.innerHeight -
+    2 * padding -
+    byId('frame-bar').offsetHeight -
+    byId('controls').offsetHeight -
+    2 * gap -
+    16;
   const scale = Math.min(1, Math.max(0.3, room / height));
   const holder = byId('frame-holder');
   holder.style.width = `${width * scale}px`;
@@ -104,8 +121,13 @@ function entryOf(time, text, ...details) {
     element('time', {}, timeText(time)),
     element('div', { class: 'text' }, text, ...details),
   );
-  const searchable = node.textContent.toLowerCase();
-  return { node, searchable };
+  // Read when filtering: a crash report's stack is mapped after it is shown.
+  return {
+    node,
+    get searchable() {
+      return node.textContent.toLowerCase();
+    },
+  };
 }
 
 function reportingEntry(time, record, kind) {
@@ -130,6 +152,38 @@ function reportingEntry(time, record, kind) {
   return shown;
 }
 
+const stackMapper = createStackMapper(async (url) => {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
+  return response.text();
+});
+const ownFile = (file) => {
+  try {
+    return new URL(file).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+};
+
+/** The stack of a crash report, each place mapped to the project's files once its map is read. */
+function stackList(stack) {
+  const list = element('ol', { class: 'stack' });
+  for (const frame of stack) {
+    const item = element(
+      'li',
+      {},
+      `${frame.function} (${frame.file}:${frame.line}:${frame.column})`,
+    );
+    list.append(item);
+    if (ownFile(frame.file)) {
+      void stackMapper.describe(frame).then((text) => {
+        item.textContent = text;
+      });
+    }
+  }
+  return element('details', { open: '' }, element('summary', {}, 'Stack'), list);
+}
+
 function add(tab, shown) {
   entries[tab].push(shown);
   const list = byId(`list-${tab}`);
@@ -149,6 +203,9 @@ function receive({ time, record }) {
     case 'analytics':
       add('analytics', entryOf(time, record.name, keyValueList(record.parameters)));
       return;
+    case 'appState':
+      byId('app-state').textContent = appStateTexts[record.state] ?? '';
+      return;
     case 'crashReport':
       add(
         'crashReports',
@@ -157,6 +214,7 @@ function receive({ time, record }) {
           record.message,
           element('div', {}, `Release: ${record.release}`),
           keyValueList(record.tags),
+          stackList(record.stack ?? []),
           element(
             'details',
             {},
@@ -277,14 +335,8 @@ setInterval(() => void fetchVerdicts(), 1000);
 const send = (command) =>
   frame.contentWindow?.postMessage({ channel: commandChannel, command }, window.location.origin);
 byId('back').addEventListener('click', () => send('back'));
-byId('background').addEventListener('click', () => {
-  send('background');
-  byId('app-state').textContent = 'The app is in the background';
-});
-byId('foreground').addEventListener('click', () => {
-  send('foreground');
-  byId('app-state').textContent = '';
-});
+byId('background').addEventListener('click', () => send('background'));
+byId('foreground').addEventListener('click', () => send('foreground'));
 
 // --- the simulated services ---
 
@@ -316,34 +368,16 @@ function control(setting, onChange) {
 function noteRestart() {
   const needed = appAddress(query) !== startedWith;
   byId('restart-note').hidden = !needed;
+  byId('remote-status').textContent = setsRemoteSettings(query)
+    ? "The app's pings carry these settings; the server answers them to this app's pings only."
+    : 'The server answers its own settings.';
 }
 for (const setting of appSettings) byId('app-settings').append(control(setting, noteRestart));
-for (const setting of remoteSettings) {
-  byId('remote-settings').append(control(setting, () => void sendRemoteSettings()));
-}
+for (const setting of remoteSettings) byId('remote-settings').append(control(setting, noteRestart));
 
-async function sendRemoteSettings() {
-  const status = byId('remote-status');
-  const settings = remoteSettingsOf(query);
-  if (Object.keys(settings).length === 0) {
-    status.textContent = 'The server answers its own settings.';
-    return;
-  }
-  try {
-    const response = await fetch('/__reporting/settings', {
-      method: 'PUT',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(settings),
-    });
-    // A server without the settings route answers with the app's page.
-    const taken = response.ok && (response.headers.get('content-type') ?? '').includes('json');
-    status.textContent = taken
-      ? 'The server answers these settings to the next ping.'
-      : `The preview server took no settings (HTTP ${response.status}).`;
-  } catch (error) {
-    status.textContent = `The settings did not reach the server: ${error}`;
-  }
-}
+// The workbench's own parameters are checked here: the app never sees them.
+const ownNotes = ownParameterNotes(query);
+for (const line of ownNotes) console.warn(line);
 
 function startApp() {
   startedWith = appAddress(query);
@@ -353,6 +387,7 @@ function startApp() {
     byId(`count-${tab.id}`).textContent = '0';
   }
   pendingVerdicts.length = 0;
+  for (const line of ownNotes) add('console', entryOf(Date.now(), line));
   byId('app-state').textContent = '';
   noteRestart();
   frame.src = startedWith;
@@ -360,6 +395,4 @@ function startApp() {
 byId('restart').addEventListener('click', startApp);
 
 layOutFrame();
-// The first ping goes out at start: the server holds the settings before the app starts.
-const ready = Promise.race([sendRemoteSettings(), new Promise((done) => setTimeout(done, 2000))]);
-void ready.then(startApp);
+startApp();

@@ -42,6 +42,7 @@ import { type AnalyticsEvent, analyticsEvents } from '../reporting/analytics/ana
 import { FirebaseAnalyticsListener } from '../reporting/analytics/firebaseAnalyticsListener';
 import { ReportingClient } from '../reporting/reportingClient';
 import type { ShellServices } from '../ui/shellServices';
+import { startActivity } from './splash/startActivity';
 import { externalLaunch } from '../web/externalLaunch';
 
 /** The limit of the promotion's sizes: it turns with the phone, so its shorter side. */
@@ -130,7 +131,9 @@ export function createProcessServices(
     gamificationBanner: () => {
       const banner = startPromotion({
         app: configuration,
-        settings: promotionSettings(ports.previewAddress()?.query),
+        settings: promotionSettings(ports.previewAddress(), (line) =>
+          diagnostics.console.write(line),
+        ),
         httpClient: ports.httpClient,
         preferences: ports.preferences,
         developerLog: diagnostics.developerLog,
@@ -196,6 +199,9 @@ export function createProcessServices(
       systemBack: ports.systemBack,
       assetReader: ports.assetReader,
       developerLog: diagnostics.developerLog,
+      startActivity: startActivity(ports.previewAddress()?.query, configuration.pages, (line) =>
+        diagnostics.console.write(line),
+      ),
     }),
   });
   return services;

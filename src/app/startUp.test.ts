@@ -140,6 +140,23 @@ describe('start-up', () => {
     await until(() => run.journal.includes('captured Error: no consent channel'));
   });
 
+  it('notes a platform without Firebase in one line, not as a failure', async () => {
+    const run = harness(
+      {
+        firebaseCore: {
+          absence: 'Firebase is not part of the preview',
+          initializeDefaultApp: () => Promise.reject(new Error('not called')),
+        },
+      },
+      { adsStartUp: async () => {} },
+    );
+    await startUp(run.collaborators);
+    await until(() => run.journal.includes('analytics started'));
+    expect(run.developerLines).toEqual(['Firebase is not part of the preview']);
+    expect(run.journal).not.toContain('analytics listener added');
+    expect(run.journal).toContain('root app');
+  });
+
   it('writes the two Firebase lines and adds no analytics listener when Firebase fails', async () => {
     const run = harness(
       {

@@ -63,6 +63,17 @@ function afterAdsStartUp(
   c: StartUpCollaborators,
   report: (error: unknown) => void,
 ): void {
+  if (c.firebaseCore.absence !== undefined) c.developerLog.write(c.firebaseCore.absence);
+  else startFirebase(app, c, report);
+  app.runRootApp();
+  app.startAnalytics();
+}
+
+function startFirebase(
+  app: AppRunner,
+  c: StartUpCollaborators,
+  report: (error: unknown) => void,
+): void {
   void attempt(() => c.firebaseCore.initializeDefaultApp())
     .then(
       () => app.addFirebaseAnalyticsListener(),
@@ -72,6 +83,4 @@ function afterAdsStartUp(
       },
     )
     .catch(report);
-  app.runRootApp();
-  app.startAnalytics();
 }

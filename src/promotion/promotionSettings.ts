@@ -1,3 +1,4 @@
+import type { PreviewAddress } from '../platform/previewAddress/types';
 import { gamificationPeriodMs } from './gamificationBanner';
 import {
   type PromotionSettings,
@@ -7,10 +8,13 @@ import {
 
 /**
  * The build's own settings (the sample responder's answers, refreshed every five minutes), or in
- * the preview those that the query of its address asks for.
+ * the preview those that its address asks for.
  */
-export function promotionSettings(previewQuery: string | undefined): PromotionSettings {
-  return previewQuery === undefined
+export function promotionSettings(
+  previewAddress: PreviewAddress | undefined,
+  warn: (line: string) => void,
+): PromotionSettings {
+  return previewAddress === undefined
     ? { periodMs: gamificationPeriodMs, answers: sampleAnswers }
-    : previewPromotionSettings(previewQuery);
+    : previewPromotionSettings(previewAddress, warn);
 }

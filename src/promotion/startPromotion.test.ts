@@ -16,7 +16,7 @@ function dependencies(httpClient: HttpClient, serverOrigin?: string) {
     value: {
       app: { packageName: 'com.example.app', projectId: '42' },
       // The build's own settings, whose period is five minutes.
-      settings: { ...promotionSettings(undefined), serverOrigin },
+      settings: { ...promotionSettings(undefined, () => {}), serverOrigin },
       httpClient,
       preferences: store,
       developerLog: createOutlet((line) => log.push(line)),

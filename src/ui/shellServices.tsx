@@ -1,3 +1,4 @@
+import type { ActivityConfiguration } from '../config/activityConfiguration';
 import type { ActivityNavigation } from '../config/navigationContracts';
 import type { AssetReader } from '../platform/assetReader/types';
 import type { CrashReportingPort } from '../platform/crashReporting/types';
@@ -28,6 +29,8 @@ export interface ShellServices {
   readonly assetReader: AssetReader;
   /** One line per caught failure. */
   readonly developerLog: Outlet;
+  /** An activity the preview's address opens after the splash's hand-over; none on a phone. */
+  readonly startActivity?: ActivityConfiguration;
 }
 
 export const [ShellServicesProvider, useShellServices] =

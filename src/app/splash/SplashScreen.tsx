@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { findActivityByPath } from '../../config/routeTable';
 import type { ShellNavigation } from '../../ui/shellRoutes';
 import { navigatorOf } from '../../ui/shellRoutes';
 import { useAppReadiness } from './appLevelWrapper';
@@ -9,6 +8,7 @@ import { useAppConfiguration, useGeneratedImage } from '../../ui/sharedValues';
 import { useShellServices } from '../../ui/shellServices';
 import { CircularProgressIndicator } from '../../ui/widgets/CircularProgressIndicator';
 import { alignedOffset, focusAlignment } from './focusAlignment';
+import { handOver } from './handOver';
 import { SplashController } from './splashController';
 import { systemTimers } from '../../base/timers';
 import { CoverImage } from '../../ui/widgets/CoverImage';
@@ -16,7 +16,7 @@ import { CoverImage } from '../../ui/widgets/CoverImage';
 /** The generated splash picture with a busy indicator over its focus point, until the home activity. */
 export function SplashScreen({ navigation }: { navigation: ShellNavigation }) {
   const configuration = useAppConfiguration();
-  const { navigationService, splashDelays, systemBars } = useShellServices();
+  const { navigationService, splashDelays, systemBars, startActivity } = useShellServices();
   const readiness = useAppReadiness();
   const screen = useWindowDimensions();
   const settings = configuration.splash;
@@ -31,12 +31,8 @@ export function SplashScreen({ navigation }: { navigation: ShellNavigation }) {
         now: Date.now,
         timers: systemTimers,
         random: Math.random,
-        finish: () => {
-          const home = findActivityByPath(configuration.pages, configuration.homePath);
-          if (home === undefined)
-            throw new Error(`homePath "${configuration.homePath}" names no page`);
-          navigationService.replaceAllWithActivity(home, navigatorOf(navigation));
-        },
+        finish: () =>
+          handOver(configuration, navigationService, navigatorOf(navigation), startActivity),
       }),
   );
   useEffect(() => {

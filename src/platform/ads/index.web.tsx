@@ -2,8 +2,14 @@ import { useEffect, useState } from 'react';
 import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createStateHolder, useStateHolder } from '../../base/stateHolder';
+import { diagnostics } from '../diagnostics';
+import { systemBack } from '../systemBack';
 import { previewAdSettings } from './previewAdSettings';
-import { createSimulatedNetwork, type FullScreenLayer } from './simulatedNetwork';
+import {
+  type ConsentDecision,
+  createSimulatedNetwork,
+  type FullScreenLayer,
+} from './simulatedNetwork';
 import type { AdsPort, BannerViewProps, NativeAdViewProps, NativeAssetProps } from './types';
 
 // The full-screen layers live in a root of their own above the app, so that the consent form can
@@ -14,7 +20,16 @@ let layerRoot: HTMLElement | undefined;
 function present(layer: FullScreenLayer): () => void {
   mountLayerRoot();
   layers.set([...layers.value, layer]);
-  return () => layers.set(layers.value.filter((shown) => shown !== layer));
+  // A layer stands for another activity above the app, so the system back is its own: it closes
+  // an interstitial as "Close ad" does, and stays with the consent form until it has an answer.
+  const removeBackListener = systemBack.addListener(() => {
+    if (layer.kind === 'interstitial') layer.close();
+    return true;
+  });
+  return () => {
+    removeBackListener();
+    layers.set(layers.value.filter((shown) => shown !== layer));
+  };
 }
 
 function mountLayerRoot() {
@@ -45,7 +60,7 @@ function FullScreenLayers() {
   );
 }
 
-function ConsentForm({ choose }: { choose: () => void }) {
+function ConsentForm({ choose }: { choose: (decision: ConsentDecision) => void }) {
   return (
     <View style={[styles.layer, styles.scrim]}>
       <View accessibilityRole="alert" aria-modal style={styles.dialog}>
@@ -54,17 +69,23 @@ function ConsentForm({ choose }: { choose: () => void }) {
           The preview asks for consent to personalised ads, as the consent form does on a phone.
         </Text>
         <View style={styles.dialogButtons}>
-          <Pressable accessibilityRole="button" onPress={choose} style={styles.dialogButton}>
-            <Text style={styles.dialogButtonText}>Do not consent</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={choose} style={styles.dialogButton}>
-            <Text style={styles.dialogButtonText}>Consent</Text>
-          </Pressable>
+          {consentDecisions.map((decision) => (
+            <Pressable
+              key={decision}
+              accessibilityRole="button"
+              onPress={() => choose(decision)}
+              style={styles.dialogButton}
+            >
+              <Text style={styles.dialogButtonText}>{decision}</Text>
+            </Pressable>
+          ))}
         </View>
       </View>
     </View>
   );
 }
+
+const consentDecisions: readonly ConsentDecision[] = ['Do not consent', 'Consent'];
 
 function TestInterstitial({ close }: { close: () => void }) {
   return (
@@ -78,10 +99,10 @@ function TestInterstitial({ close }: { close: () => void }) {
 }
 
 const network = createSimulatedNetwork({
-  settings: previewAdSettings(window.location.search),
+  settings: previewAdSettings(window.location.search, (line) => diagnostics.console.write(line)),
   setTimeout: (run, ms) => void setTimeout(run, ms),
   present,
-  log: (line) => console.log(line),
+  log: (line) => diagnostics.console.write(line),
 });
 
 function BannerView(props: BannerViewProps) {

@@ -1,3 +1,4 @@
+import { queryParameters } from '../../base/queryParameters';
 import type { ConsentStatus } from './types';
 
 /** How the preview's simulated network answers the requests of one kind of ad. */
@@ -13,29 +14,23 @@ export interface PreviewAdSettings {
 }
 
 const consentStatuses: readonly ConsentStatus[] = [
-  'unknown',
-  'required',
   'notRequired',
+  'required',
+  'unknown',
   'obtained',
 ];
 const fills: readonly Fill[] = ['fill', 'none', 'slow', 'failShow'];
-const defaultInitialiseMs = 500;
 
-function oneOf<T extends string>(value: string | null, allowed: readonly T[], fallback: T): T {
-  return allowed.find((candidate) => candidate === value) ?? fallback;
-}
-
-/** The preview's ad settings from the page's query; anything unknown keeps its default. */
-export function previewAdSettings(query: string): PreviewAdSettings {
-  const parameters = new URLSearchParams(query);
-  const initialiseMs = Number.parseInt(parameters.get('adInitMs') ?? '', 10);
+/** The preview's ad settings from the page's query; a value not allowed is told to `warn`. */
+export function previewAdSettings(query: string, warn: (line: string) => void): PreviewAdSettings {
+  const parameters = queryParameters(query, warn);
   return {
-    consent: oneOf(parameters.get('consent'), consentStatuses, 'notRequired'),
-    consentFormAvailable: parameters.get('consentForm') !== 'none',
-    initialiseMs:
-      Number.isInteger(initialiseMs) && initialiseMs >= 0 ? initialiseMs : defaultInitialiseMs,
-    bannerFill: oneOf(parameters.get('bannerFill'), fills, 'fill'),
-    interstitialFill: oneOf(parameters.get('interstitialFill'), fills, 'fill'),
-    nativeFill: oneOf(parameters.get('nativeFill'), fills, 'fill'),
+    consent: parameters.choice('consent', consentStatuses, 'notRequired'),
+    consentFormAvailable:
+      parameters.choice('consentForm', ['available', 'none'], 'available') === 'available',
+    initialiseMs: parameters.integer('adInitMs', 0, 500),
+    bannerFill: parameters.choice('bannerFill', fills, 'fill'),
+    interstitialFill: parameters.choice('interstitialFill', fills, 'fill'),
+    nativeFill: parameters.choice('nativeFill', fills, 'fill'),
   };
 }

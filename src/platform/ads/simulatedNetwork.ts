@@ -10,8 +10,11 @@ import type {
 
 /** What the simulated network lays over the whole app: the consent form or an interstitial. */
 export type FullScreenLayer =
-  | { readonly kind: 'consentForm'; readonly choose: () => void }
+  | { readonly kind: 'consentForm'; readonly choose: (decision: ConsentDecision) => void }
   | { readonly kind: 'interstitial'; readonly close: () => void };
+
+/** The two answers of the consent form, as its buttons read. */
+export type ConsentDecision = 'Consent' | 'Do not consent';
 
 export interface SimulatedNetworkCollaborators {
   readonly settings: PreviewAdSettings;
@@ -56,6 +59,8 @@ export function createSimulatedNetwork(c: SimulatedNetworkCollaborators): Simula
   const { settings } = c;
   const answered = (kind: string, unitId: string, filled: boolean) =>
     c.log(`Simulated ad network: ${kind} ${unitId} ${filled ? 'loaded' : 'not filled'}`);
+  const failedToShow = (kind: string, unitId: string) =>
+    c.log(`Simulated ad network: ${kind} ${unitId} failed to show`);
   let consentStatus: ConsentStatus = settings.consent;
   const after = <T>(ms: number, settle: () => T) =>
     new Promise<T>((resolve, reject) =>
@@ -97,6 +102,7 @@ export function createSimulatedNetwork(c: SimulatedNetworkCollaborators): Simula
         if (!loaded || shown || destroyed) throw new Error('The interstitial is not ready');
         shown = true;
         if (settings.interstitialFill === 'failShow') {
+          failedToShow('interstitial', unitId);
           c.setTimeout(
             () => emit({ type: 'error', phase: 'show', message: 'The ad failed to show' }),
             impressionDelayMs,
@@ -124,10 +130,16 @@ export function createSimulatedNetwork(c: SimulatedNetworkCollaborators): Simula
     initialize: () => after(settings.initialiseMs, () => [simulatedAdapter]),
     consent: {
       requestInfoUpdate: () =>
-        after(consentLatencyMs, () => ({
-          status: consentStatus,
-          isConsentFormAvailable: settings.consentFormAvailable,
-        })),
+        after(consentLatencyMs, () => {
+          c.log(
+            `Simulated consent: status ${consentStatus}, ` +
+              `${settings.consentFormAvailable ? 'a' : 'no'} consent form available`,
+          );
+          return {
+            status: consentStatus,
+            isConsentFormAvailable: settings.consentFormAvailable,
+          };
+        }),
       loadForm: () =>
         after(consentLatencyMs, () => {
           if (!settings.consentFormAvailable) throw new Error('No consent form is available');
@@ -137,8 +149,9 @@ export function createSimulatedNetwork(c: SimulatedNetworkCollaborators): Simula
                 const remove = c.present({
                   kind: 'consentForm',
                   // Either answer is a decision the form records.
-                  choose: () => {
+                  choose: (decision) => {
                     consentStatus = 'obtained';
+                    c.log(`Simulated consent form: "${decision}" chosen, consent status obtained`);
                     remove();
                     resolve();
                   },
@@ -166,7 +179,10 @@ export function createSimulatedNetwork(c: SimulatedNetworkCollaborators): Simula
         }
         props.onLoaded({ description: `BannerAd(${props.unitId})`, servingAdapter });
         onShown();
-        if (settings.bannerFill === 'failShow') return;
+        if (settings.bannerFill === 'failShow') {
+          failedToShow('banner', props.unitId);
+          return;
+        }
         c.setTimeout(() => {
           if (!cancelled) props.onImpression();
         }, impressionDelayMs);

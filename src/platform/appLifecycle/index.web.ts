@@ -6,7 +6,7 @@ import type { AppLifecyclePort } from './types';
 // closes it, and comes back when it is shown or reopened. The workbench's "Background" and
 // "Foreground" leave and reopen it the same way.
 previewBridge.onCommand((command) => {
-  if (command === 'background') closePreviewApp();
+  if (command === 'background') closePreviewApp('background');
   if (command === 'foreground') reopenPreviewApp();
 });
 

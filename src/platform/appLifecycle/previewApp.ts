@@ -1,3 +1,4 @@
+import { previewBridge } from '../previewBridge';
 import { createPreviewAppState } from './previewAppState';
 
 // The preview's only app: its lifecycle and the "App closed" screen it leaves behind. Read by the
@@ -8,8 +9,16 @@ document.addEventListener('visibilitychange', () => previewApp.visibilityChanged
 
 let reopenApp: (() => void) | undefined;
 
+/** How the app left the screen: by a back at its root, or sent behind other apps. */
+export type LeaveReason = 'closed' | 'background';
+
+const screenTitles: Readonly<Record<LeaveReason, string>> = {
+  closed: 'App closed',
+  background: 'The app is in the background',
+};
+
 /** Leaves the app: a plain screen stands in for the phone's home screen until "Reopen". */
-export function closePreviewApp(): void {
+export function closePreviewApp(reason: LeaveReason): void {
   if (previewApp.closed) return;
   const covered = Array.from(document.body.children).filter(
     (element): element is HTMLElement => element instanceof HTMLElement && !element.inert,
@@ -29,7 +38,7 @@ export function closePreviewApp(): void {
     zIndex: '2147483647',
   });
   const title = document.createElement('h1');
-  title.textContent = 'App closed';
+  title.textContent = screenTitles[reason];
   Object.assign(title.style, { fontSize: '20px', fontWeight: 'normal', margin: '0' });
   const reopen = document.createElement('button');
   reopen.type = 'button';
@@ -40,6 +49,7 @@ export function closePreviewApp(): void {
     screen.remove();
     for (const element of covered) element.inert = false;
     previewApp.reopen();
+    previewBridge.post({ kind: 'appState', state: 'active' });
   };
   reopen.addEventListener('click', reopenApp);
   screen.append(title, reopen);
@@ -48,6 +58,7 @@ export function closePreviewApp(): void {
   document.body.append(screen);
   reopen.focus();
   previewApp.close();
+  previewBridge.post({ kind: 'appState', state: reason });
 }
 
 /** Brings a closed app back to the foreground, as its "Reopen" button does. */

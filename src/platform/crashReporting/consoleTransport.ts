@@ -7,17 +7,37 @@ interface Breadcrumb {
   message?: string;
 }
 
+interface StackFrame {
+  filename?: string;
+  function?: string;
+  lineno?: number;
+  colno?: number;
+}
+
 interface EventPayload {
-  exception?: { values?: { type?: string; value?: string }[] };
+  exception?: {
+    values?: { type?: string; value?: string; stacktrace?: { frames?: StackFrame[] } }[];
+  };
   message?: string;
   release?: string;
   tags?: Record<string, unknown>;
   breadcrumbs?: Breadcrumb[];
 }
 
+/** A place in the running code, as the bundle has it; the workbench maps it to the source. */
+export interface CrashStackFrame {
+  readonly file: string;
+  readonly function: string;
+  /** From 1, as a stack trace counts lines and columns. */
+  readonly line: number;
+  readonly column: number;
+}
+
 /** What the preview shows of a crash event. */
 export interface CrashEventSummary {
   readonly message: string;
+  /** Innermost call first. */
+  readonly stack: readonly CrashStackFrame[];
   readonly release: string;
   readonly tags: Readonly<Record<string, string>>;
   readonly breadcrumbs: readonly string[];
@@ -27,6 +47,15 @@ function summaryOf(event: EventPayload): CrashEventSummary {
   const exception = event.exception?.values?.[0];
   return {
     message: (exception ? `${exception.type}: ${exception.value}` : event.message) ?? '',
+    // Sentry lists the outermost call first.
+    stack: (exception?.stacktrace?.frames ?? [])
+      .map((frame) => ({
+        file: frame.filename ?? '',
+        function: frame.function ?? '?',
+        line: frame.lineno ?? 0,
+        column: frame.colno ?? 0,
+      }))
+      .reverse(),
     release: event.release ?? '',
     tags: Object.fromEntries(
       Object.entries(event.tags ?? {}).map(([key, value]) => [key, String(value)]),

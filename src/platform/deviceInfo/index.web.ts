@@ -1,12 +1,12 @@
+import { queryParameters } from '../../base/queryParameters';
+import { diagnostics } from '../diagnostics';
 import type { DeviceInfoPort } from './types';
 
-/** The preview stands for a current phone; `?androidApiLevel=19` tries an old one. */
-const defaultPreviewApiLevel = 35;
+// The preview stands for a current phone (API level 35); `?androidApiLevel=19` tries an old one.
+const apiLevel = queryParameters(window.location.search, (line) =>
+  diagnostics.console.write(line),
+).integer('androidApiLevel', 1, 35);
 
 export const deviceInfo: DeviceInfoPort = {
-  async androidApiLevel() {
-    const requested = new URLSearchParams(window.location.search).get('androidApiLevel');
-    const level = requested === null ? defaultPreviewApiLevel : Number.parseInt(requested, 10);
-    return Number.isInteger(level) ? level : -1;
-  },
+  androidApiLevel: async () => apiLevel,
 };

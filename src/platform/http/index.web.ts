@@ -1,8 +1,16 @@
+import { diagnostics } from '../diagnostics';
 import { previewBridge } from '../previewBridge';
 import { fetchHttpClient } from './fetchHttpClient';
+import { pageRemoteSettings, withPageRemoteSettings } from './pageRemoteSettings';
 import { recordingHttpClient } from './recordingHttpClient';
 
-// The workbench lists every request with its answer.
-export const httpClient = recordingHttpClient(fetchHttpClient, (entry) =>
-  previewBridge.post(entry),
+// The workbench lists every request with its answer; the page's remote settings travel with its
+// own pings only.
+export const httpClient = recordingHttpClient(
+  withPageRemoteSettings(
+    fetchHttpClient,
+    window.location.origin,
+    pageRemoteSettings(window.location.search, (line) => diagnostics.console.write(line)),
+  ),
+  (entry) => previewBridge.post(entry),
 );

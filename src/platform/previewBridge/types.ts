@@ -4,6 +4,13 @@ export type PreviewRecord =
   | {
       readonly kind: 'crashReport';
       readonly message: string;
+      /** Innermost call first, with places in the bundle (line and column from 1). */
+      readonly stack: readonly {
+        readonly file: string;
+        readonly function: string;
+        readonly line: number;
+        readonly column: number;
+      }[];
       readonly release: string;
       readonly tags: Readonly<Record<string, string>>;
       readonly breadcrumbs: readonly string[];
@@ -12,6 +19,11 @@ export type PreviewRecord =
       readonly kind: 'analytics';
       readonly name: string;
       readonly parameters: Readonly<Record<string, string>>;
+    }
+  | {
+      /** The app left the screen (closed by back, or sent to the background) or came back. */
+      readonly kind: 'appState';
+      readonly state: 'active' | 'closed' | 'background';
     }
   | {
       readonly kind: 'http';

@@ -14,7 +14,7 @@ const browserSystemBack = createBrowserSystemBack({
     replaceState: (state) => window.history.replaceState(state, ''),
     go: (delta) => window.history.go(delta),
   },
-  exitApp: closePreviewApp,
+  exitApp: () => closePreviewApp('closed'),
   appClosed: () => previewApp.closed,
 });
 

@@ -1,4 +1,5 @@
 import { assetKeyOf, packagedAssetKeys, packagedAssetUrl } from '../assetReader/packagedAssets';
+import { passSystemBack } from './frameSystemBack';
 import { bridgeName } from './javaScriptBridge';
 import { refusedNewWindow } from './newWindowFilter';
 import { directRoute, type PageRoute, remoteLoadError } from './remotePages';
@@ -204,6 +205,7 @@ export function createFrameWebView(options: FrameWebViewOptions) {
   const instrument = (frameWindow: Window) => {
     navigationOf(frameWindow)?.addEventListener('navigate', onNavigate);
     keepInThisView(frameWindow);
+    passSystemBack(frameWindow, window);
     Object.assign(frameWindow, {
       [bridgeName]: {
         callHandler: (name: unknown, ...args: unknown[]) => {

@@ -1,0 +1,104 @@
+// The preview's own routes on Expo's development server (`npm run dev`), in front of Metro's:
+// the workbench, the packaged web content, the reporting server and the pages of other origins,
+// as `npm start` serves them beside the built preview. Metro serves the app itself, with fast
+// refresh; Expo serves the page (public/index.html) and the public files. Loaded with tsx's
+// loader (metro.config.js), as the generated app and some of these modules are TypeScript.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { extname, join, normalize, sep } from 'node:path';
+
+import packaged from '../plugins/packagedWebAssets.js';
+import { generatedReportingServer } from './generatedReportingServer.ts';
+import { contentTypes } from './previewServer.mjs';
+import { createRemotePages } from './remotePages.mjs';
+import { createReportingServer } from './reportingServer.mjs';
+import { guardRequest } from './requestGuard.mjs';
+import { reportingSettingsFromEnvironment } from './reportingSettings.mjs';
+import { workbenchFolder } from './workbenchPage.mjs';
+
+const loopback = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+/**
+ * The preview's own routes: its controls and remote pages (`/__…`), the reporting server, the
+ * workbench, and the packaged web files (their asset keys) with their list. Metro serves the rest.
+ */
+const ownPaths = [
+  '/__',
+  '/v3/',
+  '/workbench/',
+  '/downloaded_assets/',
+  '/assets/',
+  '/packaged-assets.json',
+];
+
+/** Sends `file`, or leaves the request to `next` when there is none. */
+function sendFile(response, file, next) {
+  if (file === undefined) {
+    next();
+    return;
+  }
+  response.writeHead(200, {
+    'content-type': contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'cache-control': 'no-cache',
+  });
+  createReadStream(file).pipe(response);
+}
+
+/** The workbench's file that a path under /workbench/ names, or undefined. */
+function workbenchFile(path) {
+  const file = normalize(join(workbenchFolder, path.slice('/workbench/'.length)));
+  if (!file.startsWith(workbenchFolder + sep)) return undefined;
+  return existsSync(file) && statSync(file).isFile() ? file : undefined;
+}
+
+/** A connect middleware for the project at `root`; what it does not serve goes to `next`. */
+export async function createPreviewDevRoutes(root) {
+  const reporting = createReportingServer({
+    reportingServer: await generatedReportingServer(),
+    settings: reportingSettingsFromEnvironment(),
+  });
+  const remotePages = createRemotePages();
+  return (request, response, next) => {
+    let url;
+    try {
+      url = new URL(request.url ?? '/', 'http://localhost');
+    } catch {
+      next();
+      return;
+    }
+    if (!ownPaths.some((start) => url.pathname.startsWith(start))) {
+      next();
+      return;
+    }
+    // Expo's server listens beyond the loopback interface: the preview's routes answer this
+    // machine only, and pass the same guard as under `npm start`.
+    if (!loopback.has(request.socket.remoteAddress ?? '')) {
+      next();
+      return;
+    }
+    const guarded = guardRequest(request, response);
+    if (guarded === undefined) return;
+    if (reporting.handle(request, response, guarded)) return;
+    if (remotePages.handle(request, response, guarded)) return;
+    let path;
+    try {
+      path = decodeURIComponent(guarded.pathname);
+    } catch {
+      next();
+      return;
+    }
+    if (path.startsWith('/workbench/')) {
+      sendFile(response, workbenchFile(path), next);
+      return;
+    }
+    // Listed on each request, so that a web file added while the server runs is served too.
+    const files = packaged.packagedWebAssets(root);
+    if (path === '/packaged-assets.json') {
+      response.writeHead(200, {
+        'content-type': contentTypes['.json'],
+        'cache-control': 'no-cache',
+      });
+      response.end(`${JSON.stringify([...files.keys()], null, 2)}\n`);
+      return;
+    }
+    sendFile(response, files.get(path.slice(1)), next);
+  };
+}

@@ -1,0 +1,91 @@
+// Maps the places of a crash stack in the app's bundle to the project's files, through the source
+// map that the bundle names (the preview is built with source maps, and the development server
+// serves its own).
+
+const base64Digits = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const digitValues = new Map([...base64Digits].map((digit, value) => [digit, value]));
+
+/** The numbers of one segment of a source map's "mappings" (Base64 VLQ, relative values). */
+function decodeSegment(text) {
+  const values = [];
+  let value = 0;
+  let shift = 0;
+  for (const digit of text) {
+    const bits = digitValues.get(digit);
+    if (bits === undefined) throw new Error(`"${digit}" is no Base64 VLQ digit`);
+    value += (bits & 31) << shift;
+    if (bits & 32) {
+      shift += 5;
+      continue;
+    }
+    values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+    value = 0;
+    shift = 0;
+  }
+  return values;
+}
+
+/**
+ * The segments of every generated line, each `[column, source, line, column]` with absolute
+ * values from 0; only the column starts again on each line.
+ */
+export function decodeMappings(mappings) {
+  const state = [0, 0, 0, 0];
+  return mappings.split(';').map((line) => {
+    state[0] = 0;
+    const segments = [];
+    for (const text of line.split(',')) {
+      if (text === '') continue;
+      const values = decodeSegment(text);
+      for (let index = 0; index < Math.min(values.length, 4); index++)
+        state[index] += values[index];
+      if (values.length >= 4) segments.push([...state]);
+    }
+    return segments;
+  });
+}
+
+/** The source place of a generated one (line and column from 1), or undefined when unmapped. */
+export function originalPlace(map, lines, line, column) {
+  const segments = lines[line - 1] ?? [];
+  let found;
+  for (const segment of segments) {
+    if (segment[0] > column - 1) break;
+    found = segment;
+  }
+  if (found === undefined) return undefined;
+  const source = `${map.sourceRoot ?? ''}${map.sources[found[1]] ?? '?'}`.replace(/^\/+/, '');
+  return { source, line: found[2] + 1, column: found[3] + 1 };
+}
+
+const mapReference = /\/\/# sourceMappingURL=(\S+)\s*(?:\/\/[^\n]*\s*)*$/;
+
+/** Maps frames with `fetchText` (a fetch of the page's origin); each file's map is read once. */
+export function createStackMapper(fetchText) {
+  const maps = new Map();
+  const mapOf = (file) => {
+    if (!maps.has(file)) {
+      maps.set(
+        file,
+        fetchText(file).then(async (code) => {
+          const reference = mapReference.exec(code)?.[1];
+          if (reference === undefined) return undefined;
+          const map = JSON.parse(await fetchText(new URL(reference, file).href));
+          return { map, lines: decodeMappings(map.mappings) };
+        }),
+      );
+    }
+    return maps.get(file).catch(() => undefined);
+  };
+  return {
+    /** The frame as text, at its place in the project's files when the bundle's map has it. */
+    async describe(frame) {
+      const bundlePlace = `${frame.file}:${frame.line}:${frame.column}`;
+      const known = frame.file === '' ? undefined : await mapOf(frame.file);
+      const place = known && originalPlace(known.map, known.lines, frame.line, frame.column);
+      return place === undefined
+        ? `${frame.function} (${bundlePlace})`
+        : `${frame.function} (${place.source}:${place.line}:${place.column})`;
+    },
+  };
+}
