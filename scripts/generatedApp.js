@@ -102,7 +102,7 @@ function selectedGeneratedApp(name, root) {
   return {
     ...folder,
     // One preview folder per app, so that two servers in one checkout serve their own app.
-    previewDir: path.join(projectRoot, 'dist', `preview-${name}`),
+    previewDir: path.join(projectRoot, 'dist', `preview-${folder.name}`),
     manifest,
     launchScreenImageFile:
       typeof manifest.launchScreenImage === 'string'

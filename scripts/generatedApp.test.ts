@@ -2,7 +2,12 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { bundleMismatch, chosenGeneratedAppName, recordedGeneratedApp } from './generatedApp.js';
+import {
+  bundleMismatch,
+  chosenGeneratedAppName,
+  recordedGeneratedApp,
+  selectedGeneratedApp,
+} from './generatedApp.js';
 
 const projects: string[] = [];
 
@@ -62,5 +67,17 @@ describe('a bundle for another package', () => {
 
   it('passes for its own package', () => {
     expect(bundleMismatch(sample, 'com.lumenfield.archive', 'sample')).toBeNull();
+  });
+});
+
+describe("an app's preview folder", () => {
+  it.each([
+    ['showcase', 'showcase'],
+    // Without a name, the chosen app's: the folder must still be named after it.
+    [undefined, process.env.GENERATED_APP || recordedGeneratedApp() || 'sample'],
+  ])('of %s is dist/preview-%s', (name, folder) => {
+    expect(selectedGeneratedApp(name).previewDir).toBe(
+      join(__dirname, '..', 'dist', `preview-${folder}`),
+    );
   });
 });
