@@ -143,9 +143,11 @@ test('the address a page of another site opened opens when the user follows the 
   await page.goto(`${others[0]?.origin}/`);
   await page.locator('#workbench').click();
   await page.getByRole('link').click();
-  await eventually(
-    async () => JSON.stringify(await settings()) === '{"isEnabled":false,"interstitialDelay":4242}',
-    'the settings of the address, taken by the workbench',
-  );
+  // The workbench hands the address's settings to its own run of the app, not to the server.
+  await eventually(async () => {
+    const app = (await page.locator('iframe#app').getAttribute('src')) ?? '';
+    return app.includes('isEnabled=false') && app.includes('interstitialDelay=4242');
+  }, 'the settings of the address, in the address of the app the workbench runs');
+  assert.deepEqual(await settings(), { isEnabled: true });
   await page.close();
 });
