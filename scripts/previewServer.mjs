@@ -1,8 +1,9 @@
 // A static file server for the built preview (dist/preview), on the loopback interface.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
+import { createCompressedFiles } from './compression.mjs';
 import { createReportingServer } from './reportingServer.mjs';
 import { createRemotePages } from './remotePages.mjs';
 
@@ -57,6 +58,7 @@ export function startPreviewServer({ root, port, reporting, remotePageHosts = []
   }
   const reportingServer = reporting === undefined ? undefined : createReportingServer(reporting);
   const remotePages = createRemotePages({ allowedHosts: remotePageHosts });
+  const files = createCompressedFiles();
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
     if (reportingServer?.handle(request, response, url)) return;
@@ -66,11 +68,8 @@ export function startPreviewServer({ root, port, reporting, remotePageHosts = []
       response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
-    response.writeHead(200, {
-      'content-type': contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
-    });
-    createReadStream(file).pipe(response);
+    const contentType = contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
+    files.send(request, response, file, contentType);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
