@@ -30,7 +30,7 @@ after(async () => {
 function fetchRaw(path: string, acceptEncoding?: string) {
   return new Promise<{ response: IncomingMessage; body: Buffer }>((resolve, reject) => {
     const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
-    get(new URL(path, server.url), { headers }, (response) => {
+    get(`${server.url.replace(/\/$/, '')}${path}`, { headers }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () => resolve({ response, body: Buffer.concat(chunks) }));
