@@ -1,6 +1,6 @@
 // First frames and screen push of the shell's preview and of the reference app in Debian's
 // Chromium, with the CPU slowed down through the DevTools protocol.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/chromium';
 import { startPreviewServer } from '../scripts/previewServer.mjs';
@@ -21,6 +21,8 @@ export interface BrowserApp {
     readonly tap: (page: Page) => Promise<void>;
     /** An XPath expression, true once the pushed screen and its content are in the page. */
     readonly pushed: string;
+    /** Taps what pops the pushed screen. */
+    readonly back: (page: Page) => Promise<void>;
   };
 }
 
@@ -31,6 +33,43 @@ export interface BrowserTimes {
   readonly drawnMs: number;
   /** From the tap to the painted frame that shows the pushed screen. */
   readonly pushMs?: number;
+  /** What the JavaScript heap keeps of each push and pop after the first, once collected. */
+  readonly heapPerPushAndPopBytes?: number;
+}
+
+/**
+ * Push and pop cycles whose heap growth is measured, after those that fill what is bounded
+ * anyway (such as the crash-reporting client's last 100 breadcrumbs).
+ */
+const heapCycles = 10;
+const heapWarmUpCycles = 30;
+
+/**
+ * The JavaScript heap in use once the garbage is collected, after the crash-reporting client has
+ * ended the last navigation's transaction (3 s in the shell): what an open one holds is not kept.
+ */
+async function heapInUse(page: Page, cdp: CDPSession): Promise<number> {
+  await page.waitForTimeout(4000);
+  // The DevTools connection keeps every console line; no browser without one does.
+  await cdp.send('Runtime.discardConsoleEntries');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+async function pushAndPop(page: Page, push: NonNullable<BrowserApp['push']>): Promise<void> {
+  const holds = (xpath: string, wanted: boolean) =>
+    page.waitForFunction(
+      ([path, value]) =>
+        document.evaluate(path, document, null, XPathResult.BOOLEAN_TYPE, null).booleanValue ===
+        value,
+      [xpath, wanted] as const,
+      { timeout: 60_000 },
+    );
+  await push.back(page);
+  await holds(push.pushed, false);
+  await push.tap(page);
+  await holds(push.pushed, true);
 }
 
 const viewport = { width: 412, height: 915 };
@@ -117,8 +156,16 @@ async function measureOnce(
       `pushed screen of the ${app.name} app`,
     );
   }
+  let heapPerPushAndPopBytes: number | undefined;
+  // The heap is measured at full speed: a slower CPU changes what is kept no more than the time.
+  if (app.push !== undefined && cpuRate === 1) {
+    for (let cycle = 0; cycle < heapWarmUpCycles; cycle++) await pushAndPop(page, app.push);
+    const before = await heapInUse(page, cdp);
+    for (let cycle = 0; cycle < heapCycles; cycle++) await pushAndPop(page, app.push);
+    heapPerPushAndPopBytes = ((await heapInUse(page, cdp)) - before) / heapCycles;
+  }
   await context.close();
-  return { firstPaintMs, drawnMs, pushMs };
+  return { firstPaintMs, drawnMs, pushMs, heapPerPushAndPopBytes };
 }
 
 /** Every run's times per app and CPU rate, keyed "app@rate"; the apps take turns in each run. */

@@ -89,6 +89,7 @@ async function main() {
           },
           pushed:
             "//*[@aria-label='web_view_activity']//*[text()='Field Notes'] and //iframe[@title='Web page']",
+          back: (page) => page.getByLabel('Back', { exact: true }).click(),
         },
       },
       // Without the simulated ad network's start-up, which the first screen waits for.
@@ -100,6 +101,7 @@ async function main() {
         push: {
           tap: (page) => page.getByRole('button', { name: 'Next' }).click({ timeout: 60_000 }),
           pushed: "//*[text()='Next screen'] and //iframe[@title='Web page']",
+          back: (page) => page.getByRole('link', { name: 'home, back' }).click(),
         },
       },
     ],
@@ -212,6 +214,16 @@ async function main() {
       'shell',
       (times) => times.pushMs!,
       'reference app push',
+      '≤ 1.0×',
+    ),
+    row(
+      'Preview, heap kept per push and pop of the next activity, 1× CPU',
+      'KB',
+      {
+        shell: inBrowser('shell', 1, (times) => times.heapPerPushAndPopBytes!),
+        reference: inBrowser('reference', 1, (times) => times.heapPerPushAndPopBytes!),
+      },
+      'reference app',
       '≤ 1.0×',
     ),
     row('Grid placement, 10,000 tiles', 'ms', grid, 'a plain loop, same placement rule', '≤ 1 ms'),

@@ -1,6 +1,7 @@
 // The crash-reporting SDK's one-shot span-end listeners remove themselves once their span has
-// ended (patches/@sentry+react-native+7.11.0.patch): before, every navigation left its listeners,
-// and the spans they hold, in the client for good.
+// ended, and a span that records nothing gets no app-state listener
+// (patches/@sentry+react-native+7.11.0.patch): before, every navigation left its listeners, and
+// the spans they hold, in the client for good.
 type SpanEndUtils = typeof import('@sentry/react-native/dist/js/tracing/onSpanEndUtils');
 
 describe('span-end listeners of navigation spans', () => {
@@ -41,5 +42,17 @@ describe('span-end listeners of navigation spans', () => {
     open.end();
     for (let i = 0; i < 10; i++) navigate().end();
     expect(listeners()?.size ?? 0).toBe(afterOne);
+  });
+
+  it('leave no app-state listener for a span that records nothing, whose end is never told', () => {
+    const client = Sentry.getClient()!;
+    const { AppState } = jest.requireActual<typeof import('react-native')>('react-native');
+    const subscribe = jest.spyOn(AppState, 'addEventListener');
+    subscribe.mockClear();
+    const span = Sentry.suppressTracing(() => Sentry.startInactiveSpan({ name: 'navigation' }));
+    expect(span.isRecording()).toBe(false);
+    utils.cancelInBackground(client, span);
+    expect(subscribe).not.toHaveBeenCalled();
+    subscribe.mockRestore();
   });
 });
