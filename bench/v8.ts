@@ -101,17 +101,26 @@ export function gridFigure(tileCount = 10_000): Samples {
     cells: 1 + (index % 4),
   }));
   const plainLoop = (): TilePlacement[] => {
-    const bottoms = Array.from({ length: columnCount }, () => 0);
-    return tiles.map(({ columns, cells }) => {
+    const bottoms = new Array<number>(columnCount).fill(0);
+    const placed: TilePlacement[] = [];
+    for (const { columns, cells } of tiles) {
       let column = 0;
       let top = Infinity;
       for (let left = 0; left + columns <= columnCount; left++) {
-        const free = Math.max(...bottoms.slice(left, left + columns));
-        if (free < top) [column, top] = [left, free];
+        let free = 0;
+        for (let spanned = left; spanned < left + columns; spanned++) {
+          if (bottoms[spanned]! > free) free = bottoms[spanned]!;
+        }
+        if (free < top) {
+          column = left;
+          top = free;
+        }
       }
-      bottoms.fill(top + cells, column, column + columns);
-      return { column, columns, top, height: cells };
-    });
+      for (let spanned = column; spanned < column + columns; spanned++)
+        bottoms[spanned] = top + cells;
+      placed.push({ column, columns, top, height: cells });
+    }
+    return placed;
   };
   if (JSON.stringify(plainLoop()) !== JSON.stringify(placeTiles(tiles, columnCount))) {
     throw new Error('The plain loop places the tiles otherwise than the grid');
