@@ -1,25 +1,75 @@
-// First frame and screen push of the shell's preview and of the reference app in Debian's
+// First frames and screen push of the shell's preview and of the reference app in Debian's
 // Chromium, with the CPU slowed down through the DevTools protocol.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/chromium';
 import { startPreviewServer } from '../scripts/previewServer.mjs';
-import { median } from './stats';
+import type { ReportingServerOptions } from '../scripts/reportingServer.mjs';
 
 export interface BrowserApp {
   readonly name: string;
   readonly root: string;
   /** The query the app is opened with, such as its preview settings. */
   readonly query?: string;
-  /** Waits until the app can be tapped, then taps what pushes the next screen. */
-  readonly tap: (page: Page) => Promise<void>;
-  /** An XPath expression that finds the pushed screen once it is in the document. */
-  readonly pushed: string;
+  /** The preview's reporting server, as `npm start` serves it. */
+  readonly reporting?: ReportingServerOptions;
+  /** An XPath expression, true once the first thing the app's JavaScript draws is in the page. */
+  readonly drawn: string;
+  /** The push, when this app's runs measure one. */
+  readonly push?: {
+    /** Waits until the app can be tapped, then taps what pushes the next screen. */
+    readonly tap: (page: Page) => Promise<void>;
+    /** An XPath expression, true once the pushed screen and its content are in the page. */
+    readonly pushed: string;
+    /** Taps what pops the pushed screen. */
+    readonly back: (page: Page) => Promise<void>;
+  };
 }
 
 export interface BrowserTimes {
-  readonly firstFrameMs: number;
-  readonly pushMs: number;
+  /** The page's first contentful paint: for the shell its CSS splash picture, before any script. */
+  readonly firstPaintMs: number;
+  /** The frame that shows the first thing the app's JavaScript draws, once painted. */
+  readonly drawnMs: number;
+  /** From the tap to the painted frame that shows the pushed screen. */
+  readonly pushMs?: number;
+  /** What the JavaScript heap keeps of each push and pop after the first, once collected. */
+  readonly heapPerPushAndPopBytes?: number;
+}
+
+/**
+ * Push and pop cycles whose heap growth is measured, after those that fill what is bounded
+ * anyway (such as the crash-reporting client's last 100 breadcrumbs).
+ */
+const heapCycles = 10;
+const heapWarmUpCycles = 30;
+
+/**
+ * The JavaScript heap in use once the garbage is collected, after the crash-reporting client has
+ * ended the last navigation's transaction (3 s in the shell): what an open one holds is not kept.
+ */
+async function heapInUse(page: Page, cdp: CDPSession): Promise<number> {
+  await page.waitForTimeout(4000);
+  // The DevTools connection keeps every console line; no browser without one does.
+  await cdp.send('Runtime.discardConsoleEntries');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+async function pushAndPop(page: Page, push: NonNullable<BrowserApp['push']>): Promise<void> {
+  const holds = (xpath: string, wanted: boolean) =>
+    page.waitForFunction(
+      ([path, value]) =>
+        document.evaluate(path, document, null, XPathResult.BOOLEAN_TYPE, null).booleanValue ===
+        value,
+      [xpath, wanted] as const,
+      { timeout: 60_000 },
+    );
+  await push.back(page);
+  await holds(push.pushed, false);
+  await push.tap(page);
+  await holds(push.pushed, true);
 }
 
 const viewport = { width: 412, height: 915 };
@@ -34,14 +84,55 @@ function withinAMinute<T>(promise: Promise<T>, what: string): Promise<T> {
   ]);
 }
 
-async function measureOnce(browser: Browser, url: string, app: BrowserApp, cpuRate: number) {
+/**
+ * Installed before the page's own scripts. A frame callback runs before that frame's style,
+ * layout and paint, and the re-render a commit may start; a message posted from it arrives once
+ * the frame is painted, so that is when a frame that shows something is marked.
+ * Written as text: the page runs it as it stands, without the helpers a compiler would add.
+ */
+function marks(app: BrowserApp): string {
+  return `(() => {
+    const holds = (xpath) => () =>
+      document.evaluate(xpath, document, null, XPathResult.BOOLEAN_TYPE, null).booleanValue;
+    const paintedOnceFound = (found) =>
+      new Promise((resolve) => {
+        const check = () => {
+          if (!found()) return requestAnimationFrame(check);
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now());
+          channel.port2.postMessage(undefined);
+        };
+        requestAnimationFrame(check);
+      });
+    window.drawnFrame = paintedOnceFound(holds(${JSON.stringify(app.drawn)}));
+    const pushed = ${JSON.stringify(app.push?.pushed ?? null)};
+    if (pushed === null) return;
+    window.pushFrame = new Promise((resolve) => {
+      addEventListener(
+        'pointerdown',
+        () => {
+          const start = performance.now();
+          paintedOnceFound(holds(pushed)).then((end) => resolve(end - start));
+        },
+        { capture: true, once: true },
+      );
+    });
+  })()`;
+}
+
+async function measureOnce(
+  browser: Browser,
+  url: string,
+  app: BrowserApp,
+  cpuRate: number,
+): Promise<BrowserTimes> {
   const context = await browser.newContext({ viewport });
+  await context.addInitScript(marks(app));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   await page.goto(url);
-  // The first frame that shows content: the splash picture, or the reference app's first screen.
-  const firstFrameMs = await withinAMinute(
+  const firstPaintMs = await withinAMinute(
     page.evaluate(
       () =>
         new Promise<number>((resolve) => {
@@ -51,43 +142,43 @@ async function measureOnce(browser: Browser, url: string, app: BrowserApp, cpuRa
           }).observe({ type: 'paint', buffered: true });
         }),
     ),
-    `first frame of the ${app.name} app`,
+    `first paint of the ${app.name} app`,
   );
-  // Written as text: the page runs it as it stands, without the helpers a compiler would add.
-  await page.evaluate(`(() => {
-    const pushed = ${JSON.stringify(app.pushed)};
-    window.pushFrame = new Promise((resolve) => {
-      // A frame callback that finds the new screen runs just before the frame that shows it.
-      const check = () => {
-        const found = document.evaluate(pushed, document, null, XPathResult.BOOLEAN_TYPE, null);
-        if (window.pushStart !== undefined && found.booleanValue) {
-          resolve(performance.now() - window.pushStart);
-        } else requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
-    });
-    addEventListener('pointerdown', () => (window.pushStart ??= performance.now()), true);
-  })()`);
-  await app.tap(page);
-  const pushMs = await withinAMinute(
-    page.evaluate<number>('window.pushFrame'),
-    `pushed screen of the ${app.name} app`,
+  const drawnMs = await withinAMinute(
+    page.evaluate<number>('window.drawnFrame'),
+    `first drawn frame of the ${app.name} app`,
   );
+  let pushMs: number | undefined;
+  if (app.push !== undefined) {
+    await app.push.tap(page);
+    pushMs = await withinAMinute(
+      page.evaluate<number>('window.pushFrame'),
+      `pushed screen of the ${app.name} app`,
+    );
+  }
+  let heapPerPushAndPopBytes: number | undefined;
+  // The heap is measured at full speed: a slower CPU changes what is kept no more than the time.
+  if (app.push !== undefined && cpuRate === 1) {
+    for (let cycle = 0; cycle < heapWarmUpCycles; cycle++) await pushAndPop(page, app.push);
+    const before = await heapInUse(page, cdp);
+    for (let cycle = 0; cycle < heapCycles; cycle++) await pushAndPop(page, app.push);
+    heapPerPushAndPopBytes = ((await heapInUse(page, cdp)) - before) / heapCycles;
+  }
   await context.close();
-  return { firstFrameMs, pushMs };
+  return { firstPaintMs, drawnMs, pushMs, heapPerPushAndPopBytes };
 }
 
-/** Medians over `runs` runs per app and CPU rate, the apps taking turns. */
+/** Every run's times per app and CPU rate, keyed "app@rate"; the apps take turns in each run. */
 export async function measureInBrowser(
   apps: readonly BrowserApp[],
   cpuRates: readonly number[],
   runs: number,
-): Promise<Map<string, BrowserTimes>> {
+): Promise<Map<string, BrowserTimes[]>> {
   const servers = await Promise.all(
-    apps.map((app) => startPreviewServer({ root: app.root, port: 0 })),
+    apps.map((app) => startPreviewServer({ root: app.root, port: 0, reporting: app.reporting })),
   );
   const browser = await launchChromium();
-  const samples = new Map<string, { firstFrameMs: number; pushMs: number }[]>();
+  const samples = new Map<string, BrowserTimes[]>();
   try {
     for (let run = 0; run < runs; run++) {
       for (const cpuRate of cpuRates) {
@@ -103,13 +194,5 @@ export async function measureInBrowser(
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));
   }
-  return new Map(
-    [...samples].map(([key, list]) => [
-      key,
-      {
-        firstFrameMs: median(list.map((times) => times.firstFrameMs)),
-        pushMs: median(list.map((times) => times.pushMs)),
-      },
-    ]),
-  );
+  return samples;
 }

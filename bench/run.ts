@@ -3,15 +3,18 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { measureInBrowser } from './browser';
+import { generatedReportingServer } from '../scripts/generatedReportingServer';
+import { type BrowserTimes, measureInBrowser } from './browser';
 import { buildReference, buildShell, hermesBytecodeBytes, webJavaScriptGzipBytes } from './builds';
-import { type Figure, gridFigure, guardedNavigationFigure, searchFigures } from './v8';
+import { median, type Samples } from './stats';
+import { gridFigure, guardedNavigationFigure, searchFigures } from './v8';
 
 interface Row {
   readonly what: string;
-  readonly unit: string;
-  readonly shell: number;
-  readonly reference: number;
+  readonly unit: 'ms' | 'µs' | 'KB' | 'MB';
+  /** One value per run; the median is the figure, the spread is from the least to the most. */
+  readonly shell: readonly number[];
+  readonly reference: readonly number[];
   readonly referenceIs: string;
   readonly goal: string;
 }
@@ -19,22 +22,41 @@ interface Row {
 const cpuRates = [1, 4];
 const browserRuns = 9;
 
-const ratio = (row: Row) => row.shell / row.reference;
-const shown = (value: number, unit: string) =>
+const shown = (value: number, unit: Row['unit']) =>
   unit === 'KB'
     ? `${(value / 1000).toFixed(1)} KB`
     : unit === 'MB'
       ? `${(value / 1e6).toFixed(2)} MB`
       : `${value.toFixed(unit === 'µs' ? 1 : 2)} ${unit}`;
 
+/** The median, and the spread from the least to the most when the runs differ. */
+function withSpread(values: readonly number[], show: (value: number) => string): string {
+  const least = Math.min(...values);
+  const most = Math.max(...values);
+  const spread = least === most ? '' : ` (${show(least)}–${show(most)})`;
+  return `${show(median(values))}${spread}`;
+}
+
+const ratio = (row: Row) => median(row.shell) / median(row.reference);
+
+/** The ratio of each run to the reference's run beside it: the runs took turns. */
+const runRatios = (row: Row) =>
+  row.shell.length === row.reference.length
+    ? row.shell.map((value, run) => value / row.reference[run]!)
+    : [ratio(row)];
+
 function printTable(rows: readonly Row[]): string {
+  const times = (value: number) => `${value.toFixed(2)}×`;
   const lines = [
-    '| What | Shell | Reference | Ratio | Goal |',
+    '| What | Shell | Reference | Ratio (runs) | Goal |',
     '|---|---|---|---|---|',
-    ...rows.map(
-      (row) =>
-        `| ${row.what} | ${shown(row.shell, row.unit)} | ${row.referenceIs}: ${shown(row.reference, row.unit)} | ${ratio(row).toFixed(2)}× | ${row.goal} |`,
-    ),
+    ...rows.map((row) => {
+      const value = (v: number) => shown(v, row.unit);
+      const runs = runRatios(row);
+      const spread =
+        runs.length > 1 ? ` (${times(Math.min(...runs))}–${times(Math.max(...runs))})` : '';
+      return `| ${row.what} | ${withSpread(row.shell, value)} | ${row.referenceIs}: ${withSpread(row.reference, value)} | ${times(ratio(row))}${spread} | ${row.goal} |`;
+    }),
   ];
   return lines.join('\n');
 }
@@ -47,24 +69,40 @@ async function main() {
   const referenceBuild = buildReference(build);
 
   console.error('Measuring in Chromium…');
+  // Served as `npm start` serves it: with the preview's reporting server.
+  const shell = {
+    root: shellBuild.webDir,
+    reporting: { reportingServer: await generatedReportingServer(), log: () => {} },
+    drawn: "//*[@aria-label='Splash screen']",
+  };
   const browser = await measureInBrowser(
     [
       {
+        ...shell,
         name: 'shell',
-        root: shellBuild.webDir,
         // The push itself is measured: no interstitial stands before it.
         query: '?interstitialFill=none',
-        tap: async (page) => {
-          await page.getByLabel('Dashboard page').waitFor({ timeout: 60_000 });
-          await page.getByRole('button', { name: 'Field Notes' }).click();
+        push: {
+          tap: async (page) => {
+            await page.getByLabel('Dashboard page').waitFor({ timeout: 60_000 });
+            await page.getByRole('button', { name: 'Field Notes' }).click();
+          },
+          pushed:
+            "//*[@aria-label='web_view_activity']//*[text()='Field Notes'] and //iframe[@title='Web page']",
+          back: (page) => page.getByLabel('Back', { exact: true }).click(),
         },
-        pushed: "//iframe[@title='Web page']",
       },
+      // Without the simulated ad network's start-up, which the first screen waits for.
+      { ...shell, name: 'shell, no ads start-up', query: '?interstitialFill=none&adInitMs=0' },
       {
         name: 'reference',
         root: referenceBuild.webDir,
-        tap: (page) => page.getByRole('button', { name: 'Next' }).click({ timeout: 60_000 }),
-        pushed: "//iframe[@title='Web page']",
+        drawn: "//*[text()='Next']",
+        push: {
+          tap: (page) => page.getByRole('button', { name: 'Next' }).click({ timeout: 60_000 }),
+          pushed: "//*[text()='Next screen'] and //iframe[@title='Web page']",
+          back: (page) => page.getByRole('link', { name: 'home, back' }).click(),
+        },
       },
     ],
     cpuRates,
@@ -76,96 +114,139 @@ async function main() {
   const grid = gridFigure();
   const navigation = await guardedNavigationFigure();
 
-  const figure = (
+  const row = (
     what: string,
-    unit: string,
-    values: Figure,
+    unit: Row['unit'],
+    values: Samples,
     referenceIs: string,
     goal: string,
-  ): Row => ({
-    what,
-    unit,
-    shell: values.shell,
-    reference: values.reference,
-    referenceIs,
-    goal,
-  });
-  const inBrowser = (app: string, rate: number) => browser.get(`${app}@${rate}`)!;
+  ): Row => ({ what, unit, ...values, referenceIs, goal });
+  const inBrowser = (app: string, rate: number, time: (times: BrowserTimes) => number) =>
+    browser.get(`${app}@${rate}`)!.map(time);
+  const browserRow = (
+    what: string,
+    app: string,
+    time: (times: BrowserTimes) => number,
+    referenceIs: string,
+    goal: string,
+  ) =>
+    cpuRates.map((rate) =>
+      row(
+        `${what}, ${rate}× CPU`,
+        'ms',
+        { shell: inBrowser(app, rate, time), reference: inBrowser('reference', rate, time) },
+        referenceIs,
+        goal,
+      ),
+    );
+  const searchRow = (what: string, values: Samples, referenceIs: string, goal: string) =>
+    row(`Search over 10,000 activities: ${what}`, 'ms', values, referenceIs, goal);
   const rows: Row[] = [
-    figure(
-      'Search per keystroke, 10,000 activities, 1-character query',
-      'ms',
+    searchRow(
+      'opening the field (the tag table)',
+      search.opening,
+      'Fuse.js building its index',
+      '—',
+    ),
+    searchRow('first keystroke', search.firstKeystroke, 'Fuse.js, its first search', '≤ 20 ms'),
+    searchRow(
+      'later keystrokes, 1-character query',
       search.oneCharacter,
       'Fuse.js alone, index built once',
       '≤ 2 ms',
     ),
-    figure(
-      'Search per keystroke, median over 1–32 characters',
-      'ms',
+    searchRow(
+      'later keystrokes, median over 1–32 characters',
       search.median,
       'Fuse.js alone',
-      '≤ 2 ms',
+      '≤ 0.5 ms',
     ),
-    figure(
-      'Search per keystroke, p95 over 1–32 characters',
-      'ms',
-      search.p95,
-      'Fuse.js alone',
-      '≤ 4 ms',
-    ),
-    figure(
-      'Search per keystroke, slowest query length (its median)',
-      'ms',
+    searchRow('later keystrokes, p95 over 1–32 characters', search.p95, 'Fuse.js alone', '≤ 4 ms'),
+    searchRow(
+      'later keystrokes, slowest query length (its median)',
       search.worstLengthMedian,
       'Fuse.js alone',
       '≤ 2 ms',
     ),
-    figure(
+    row(
       'Web JavaScript, gzip',
       'KB',
       {
-        shell: webJavaScriptGzipBytes(shellBuild),
-        reference: webJavaScriptGzipBytes(referenceBuild),
+        shell: [webJavaScriptGzipBytes(shellBuild)],
+        reference: [webJavaScriptGzipBytes(referenceBuild)],
       },
       'reference app',
-      '≤ 1.1×',
+      '≤ 1.0×',
     ),
-    figure(
+    row(
       'Android Hermes bytecode',
       'MB',
-      { shell: hermesBytecodeBytes(shellBuild), reference: hermesBytecodeBytes(referenceBuild) },
+      {
+        shell: [hermesBytecodeBytes(shellBuild)],
+        reference: [hermesBytecodeBytes(referenceBuild)],
+      },
       'reference app',
-      '≤ 1.05×',
+      '≤ 1.0×',
     ),
-    ...cpuRates.flatMap((rate) => [
-      figure(
-        `Preview, navigation → first splash frame, ${rate}× CPU`,
-        'ms',
-        {
-          shell: inBrowser('shell', rate).firstFrameMs,
-          reference: inBrowser('reference', rate).firstFrameMs,
-        },
-        'reference app first frame',
-        '≤ 1.3×',
-      ),
-    ]),
-    ...cpuRates.map((rate) =>
-      figure(
-        `Preview, tap → next activity's first frame, ${rate}× CPU`,
-        'ms',
-        { shell: inBrowser('shell', rate).pushMs, reference: inBrowser('reference', rate).pushMs },
-        'reference app push',
-        '≤ 1.3×',
-      ),
+    ...browserRow(
+      'Preview, navigation → first paint (the page’s CSS splash picture)',
+      'shell',
+      (times) => times.firstPaintMs,
+      'reference app first paint',
+      '—',
     ),
-    figure('Grid placement, 10,000 tiles', 'ms', grid, 'a plain loop', '≤ 1 ms'),
-    figure('Guarded navigation, three interceptors', 'µs', navigation, 'a plain awaited call', '—'),
+    ...browserRow(
+      'Preview, navigation → first frame the app’s JavaScript draws',
+      'shell',
+      (times) => times.drawnMs,
+      'reference app first screen',
+      '≤ 1.3×',
+    ),
+    ...browserRow(
+      'Preview, navigation → first frame the app’s JavaScript draws, `adInitMs=0`',
+      'shell, no ads start-up',
+      (times) => times.drawnMs,
+      'reference app first screen',
+      '≤ 1.1×',
+    ),
+    ...browserRow(
+      'Preview, tap → painted frame of the next activity',
+      'shell',
+      (times) => times.pushMs!,
+      'reference app push',
+      '≤ 1.0×',
+    ),
+    row(
+      'Preview, heap kept per push and pop of the next activity, 1× CPU',
+      'KB',
+      {
+        shell: inBrowser('shell', 1, (times) => times.heapPerPushAndPopBytes!),
+        reference: inBrowser('reference', 1, (times) => times.heapPerPushAndPopBytes!),
+      },
+      'reference app',
+      '≤ 1.0×',
+    ),
+    row('Grid placement, 10,000 tiles', 'ms', grid, 'a plain loop, same placement rule', '≤ 1 ms'),
+    row('Guarded navigation, three interceptors', 'µs', navigation, 'a plain awaited call', '—'),
   ];
-  const table = printTable(rows);
-  console.log(table);
+  console.log(printTable(rows));
   writeFileSync(
     join(import.meta.dirname, 'results.json'),
-    `${JSON.stringify({ measuredAt: new Date().toISOString(), browserRuns, cpuRates, rows: rows.map((row) => ({ ...row, ratio: ratio(row) })) }, null, 2)}\n`,
+    `${JSON.stringify(
+      {
+        measuredAt: new Date().toISOString(),
+        browserRuns,
+        cpuRates,
+        rows: rows.map((entry) => ({
+          ...entry,
+          shellMedian: median(entry.shell),
+          referenceMedian: median(entry.reference),
+          ratio: ratio(entry),
+        })),
+      },
+      null,
+      2,
+    )}\n`,
   );
 }
 

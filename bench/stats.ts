@@ -15,3 +15,16 @@ export function timeRuns(run: () => void, times: number, warmUp = Math.ceil(time
     return performance.now() - start;
   });
 }
+
+/** The milliseconds one call of `run` takes. */
+export function timeOnce(run: () => void): number {
+  const start = performance.now();
+  run();
+  return performance.now() - start;
+}
+
+/** A figure of the shell and of its yardstick: one value per run. */
+export interface Samples {
+  readonly shell: readonly number[];
+  readonly reference: readonly number[];
+}

@@ -4,79 +4,135 @@ import Fuse from 'fuse.js';
 import { NavigationService } from '../src/activities/navigation/navigationService';
 import { placeTiles, type TilePlacement } from '../src/activities/dashboard/staggeredGrid';
 import { WebViewPageConfiguration } from '../src/config/pageConfiguration';
-import { findActivitiesByTags } from '../src/activities/search/activityTagSearch';
+import {
+  findActivitiesByTags,
+  prepareActivityTagSearch,
+} from '../src/activities/search/activityTagSearch';
 import { webViewActivity } from '../src/testing/testActivities';
 import { tagCorpus, typedQueries } from './searchCorpus';
-import { median, percentile, timeRuns } from './stats';
+import { median, percentile, type Samples, timeOnce, timeRuns } from './stats';
 import { fuseTagSearchOptions } from '../src/activities/search/fuseOptions';
 
-export interface Figure {
-  readonly shell: number;
-  readonly reference: number;
-}
-
 export interface SearchFigures {
-  readonly oneCharacter: Figure;
-  readonly median: Figure;
-  readonly p95: Figure;
-  readonly worstLengthMedian: Figure;
+  /** Opening the field: the shell's tag table against Fuse.js building its index. */
+  readonly opening: Samples;
+  /** The first keystroke after opening, with whatever the opening left to do. */
+  readonly firstKeystroke: Samples;
+  /** Later keystrokes; one value per round of typing. */
+  readonly oneCharacter: Samples;
+  readonly median: Samples;
+  readonly p95: Samples;
+  readonly worstLengthMedian: Samples;
 }
 
-/** Per keystroke over 10,000 activities: the shell's search against Fuse.js with its index built once. */
-export function searchFigures(activityCount = 10_000): SearchFigures {
-  const corpus = tagCorpus(activityCount);
-  const pages = Object.freeze(
+const freshPages = (corpus: readonly (readonly string[])[]) =>
+  Object.freeze(
     corpus.map(
       (tags, index) =>
-        new WebViewPageConfiguration(new Map(), webViewActivity(`/a${index}`, { tags })),
+        new WebViewPageConfiguration(new Map(), webViewActivity(`/a${index}`, { tags: [...tags] })),
     ),
   );
-  const fuse = new Fuse([...new Set(corpus.map((tags) => tags.join(' ')))], fuseTagSearchOptions);
+
+const distinctKeys = (corpus: readonly (readonly string[])[]) => [
+  ...new Set(corpus.map((tags) => tags.join(' '))),
+];
+
+/**
+ * Over 10,000 activities: opening the search and its first keystroke, each on a new page list,
+ * then per keystroke while typing, the shell's search against Fuse.js with its index built once.
+ */
+export function searchFigures(activityCount = 10_000, openings = 9): SearchFigures {
+  const opening = { shell: [] as number[], reference: [] as number[] };
+  const firstKeystroke = { shell: [] as number[], reference: [] as number[] };
+  for (let seed = 100; seed < 100 + openings; seed++) {
+    const corpus = tagCorpus(activityCount, seed);
+    const [query] = typedQueries(corpus, seed);
+    const pages = freshPages(corpus);
+    opening.shell.push(timeOnce(() => prepareActivityTagSearch(pages)));
+    firstKeystroke.shell.push(timeOnce(() => findActivitiesByTags(query!, pages)));
+    let fuse: Fuse<string> | undefined;
+    opening.reference.push(
+      timeOnce(() => (fuse = new Fuse(distinctKeys(corpus), fuseTagSearchOptions))),
+    );
+    firstKeystroke.reference.push(timeOnce(() => fuse!.search(query!)));
+  }
+
+  const corpus = tagCorpus(activityCount);
+  const pages = freshPages(corpus);
+  const fuse = new Fuse(distinctKeys(corpus), fuseTagSearchOptions);
+  prepareActivityTagSearch(pages);
   const queries = [15, 16, 17, 18, 19].flatMap((seed) => typedQueries(corpus, seed));
-  const shell: number[][] = Array.from({ length: 33 }, () => []);
-  const reference: number[][] = Array.from({ length: 33 }, () => []);
-  for (let round = 0; round < 7; round++) {
+  const perRound = (pick: (byLength: number[][]) => number) => ({
+    shell: [] as number[],
+    reference: [] as number[],
+    pick,
+  });
+  const figures = {
+    oneCharacter: perRound((byLength) => median(byLength[1]!)),
+    median: perRound((byLength) => median(byLength.flat())),
+    p95: perRound((byLength) => percentile(byLength.flat(), 0.95)),
+    worstLengthMedian: perRound((byLength) => Math.max(...byLength.slice(1).map(median))),
+  };
+  for (let round = 0; round < 8; round++) {
+    const shell: number[][] = Array.from({ length: 33 }, () => []);
+    const reference: number[][] = Array.from({ length: 33 }, () => []);
     for (const query of queries) {
-      // The first round also builds the shell's table, once for the page list.
-      const [shellMs] = timeRuns(() => findActivitiesByTags(query, pages), 1, round === 0 ? 0 : 1);
-      const [fuseMs] = timeRuns(() => fuse.search(query), 1, round === 0 ? 0 : 1);
-      if (round === 0) continue;
-      shell[query.length]!.push(shellMs!);
-      reference[query.length]!.push(fuseMs!);
+      shell[query.length]!.push(timeOnce(() => findActivitiesByTags(query, pages)));
+      reference[query.length]!.push(timeOnce(() => fuse.search(query)));
+    }
+    // The first round warms both up.
+    if (round === 0) continue;
+    for (const figure of Object.values(figures)) {
+      figure.shell.push(figure.pick(shell));
+      figure.reference.push(figure.pick(reference));
     }
   }
-  const all = (byLength: number[][]) => byLength.flat();
-  const worst = (byLength: number[][]) => Math.max(...byLength.slice(1).map(median));
-  return {
-    oneCharacter: { shell: median(shell[1]!), reference: median(reference[1]!) },
-    median: { shell: median(all(shell)), reference: median(all(reference)) },
-    p95: { shell: percentile(all(shell), 0.95), reference: percentile(all(reference), 0.95) },
-    worstLengthMedian: { shell: worst(shell), reference: worst(reference) },
-  };
+  return { opening, firstKeystroke, ...figures };
 }
 
-/** 10,000 tiles of a three-column dashboard, against a loop that only stacks them. */
-export function gridFigure(tileCount = 10_000): Figure {
+/**
+ * 10,000 tiles of a three-column dashboard, against the plainest loop with the same rule: each
+ * tile at the highest place where its columns are free, the leftmost of equally high ones.
+ */
+export function gridFigure(tileCount = 10_000): Samples {
+  const columnCount = 3;
   const tiles = Array.from({ length: tileCount }, (_, index) => ({
     columns: 1 + (index % 3),
     cells: 1 + (index % 4),
   }));
-  const stack = (): TilePlacement[] => {
-    let top = 0;
-    return tiles.map(({ columns, cells }) => {
-      const placement = { column: 0, columns, top, height: cells };
-      top += cells;
-      return placement;
-    });
+  const plainLoop = (): TilePlacement[] => {
+    const bottoms = new Array<number>(columnCount).fill(0);
+    const placed: TilePlacement[] = [];
+    for (const { columns, cells } of tiles) {
+      let column = 0;
+      let top = Infinity;
+      for (let left = 0; left + columns <= columnCount; left++) {
+        let free = 0;
+        for (let spanned = left; spanned < left + columns; spanned++) {
+          if (bottoms[spanned]! > free) free = bottoms[spanned]!;
+        }
+        if (free < top) {
+          column = left;
+          top = free;
+        }
+      }
+      for (let spanned = column; spanned < column + columns; spanned++)
+        bottoms[spanned] = top + cells;
+      placed.push({ column, columns, top, height: cells });
+    }
+    return placed;
   };
+  if (JSON.stringify(plainLoop()) !== JSON.stringify(placeTiles(tiles, columnCount))) {
+    throw new Error('The plain loop places the tiles otherwise than the grid');
+  }
   return {
-    shell: median(timeRuns(() => placeTiles(tiles, 3), 200)),
-    reference: median(timeRuns(stack, 200)),
+    shell: timeRuns(() => placeTiles(tiles, columnCount), 200),
+    reference: timeRuns(plainLoop, 200),
   };
 }
 
 /** One guarded navigation through three interceptors that let it go, against a plain push. */
-export async function guardedNavigationFigure(navigations = 20_000): Promise<Figure> {
+export async function guardedNavigationFigure(navigations = 2_000, runs = 9): Promise<Samples> {
   const target = webViewActivity('/archive');
   const service = new NavigationService({ logNavigation: () => {}, reportCrash: async () => {} });
   for (let i = 0; i < 3; i++) {
@@ -87,13 +143,20 @@ export async function guardedNavigationFigure(navigations = 20_000): Promise<Fig
     pushes++;
   };
   const timeEach = async (navigate: () => Promise<void>) => {
-    for (let i = 0; i < navigations / 10; i++) await navigate();
     const start = performance.now();
     for (let i = 0; i < navigations; i++) await navigate();
     return ((performance.now() - start) / navigations) * 1000;
   };
-  const shell = await timeEach(() => service.guardedNavigation(target, push));
-  const reference = await timeEach(async () => push());
+  const shell: number[] = [];
+  const reference: number[] = [];
+  for (let run = 0; run <= runs; run++) {
+    const shellUs = await timeEach(() => service.guardedNavigation(target, push));
+    const referenceUs = await timeEach(async () => push());
+    // The first run warms both up.
+    if (run === 0) continue;
+    shell.push(shellUs);
+    reference.push(referenceUs);
+  }
   if (pushes === 0) throw new Error('No navigation ran');
   return { shell, reference };
 }

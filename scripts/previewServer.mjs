@@ -1,9 +1,9 @@
 // A static file server for a built preview (dist/preview-<app>), on the loopback interface.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
-import { pipeline } from 'node:stream';
 
+import { createCompressedFiles } from './compression.mjs';
 import { printable } from './consoleText.mjs';
 import { createReportingServer } from './reportingServer.mjs';
 import { createRemotePages } from './remotePages.mjs';
@@ -51,7 +51,7 @@ function fileFor(root, requestPath) {
 const sendText = (response, status, text, headers = {}) =>
   response.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...headers }).end(text);
 
-function serveFile(root, request, response, url) {
+function serveFile(root, files, request, response, url) {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     sendText(response, 405, 'Only GET', { allow: 'GET, HEAD' });
     return;
@@ -61,12 +61,12 @@ function serveFile(root, request, response, url) {
     sendText(response, 404, 'Not found');
     return;
   }
-  response.writeHead(200, {
-    'content-type': contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'cache-control': 'no-cache',
-  });
-  // A file that a rebuild removes meanwhile ends the answer, not the server.
-  pipeline(createReadStream(file), response, () => {});
+  files.send(
+    request,
+    response,
+    file,
+    contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
+  );
 }
 
 /**
@@ -82,6 +82,7 @@ export function startPreviewServer({ root, port, reporting, remotePageHosts = []
   }
   const reportingServer = reporting === undefined ? undefined : createReportingServer(reporting);
   const remotePages = createRemotePages({ allowedHosts: remotePageHosts });
+  const files = createCompressedFiles();
   const server = createServer((request, response) => {
     // A fault of this server's answers the one request; the server goes on.
     try {
@@ -89,7 +90,7 @@ export function startPreviewServer({ root, port, reporting, remotePageHosts = []
       if (url === undefined) return;
       if (reportingServer?.handle(request, response, url)) return;
       if (remotePages.handle(request, response, url)) return;
-      serveFile(normalizedRoot, request, response, url);
+      serveFile(normalizedRoot, files, request, response, url);
     } catch (error) {
       console.error(printable(`Preview server: ${request.method} ${request.url}: ${error}`));
       if (response.headersSent) response.destroy();

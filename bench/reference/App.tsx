@@ -1,5 +1,6 @@
 // A hello-world app with the shell's dependencies, each used trivially: the yardstick of the
-// shell's bundle size, first frame and screen push.
+// shell's bundle size, first frame and screen push. The shell ships no Fuse.js (its search is its
+// own), so neither does this.
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { hmac } from '@noble/hashes/hmac.js';
@@ -12,7 +13,6 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import * as Sentry from '@sentry/react-native';
-import Fuse from 'fuse.js';
 import { base64urlnopad } from '@scure/base';
 import { Asset } from 'expo-asset';
 import { useFonts } from 'expo-font';
@@ -46,14 +46,13 @@ const picture = Asset.fromModule(require('../../assets/downloaded_assets/file_16
 
 type Routes = { home: undefined; next: undefined };
 const Stack = createNativeStackNavigator<Routes>();
-const words = new Fuse(['hello', 'world'], { threshold: 0.3 });
 
 function HomeScreen({ navigation }: NativeStackScreenProps<Routes, 'home'>) {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <MaterialIcons name="search" size={24} />
       <Text style={{ fontFamily: 'Roboto_400Regular' }}>
-        Hello, {words.search('wrld')[0]?.item ?? 'nobody'} ({locale}, {signature.length})
+        Hello, world ({locale}, {signature.length})
       </Text>
       <Text>{picture.name}</Text>
       <Button title="Next" onPress={() => navigation.navigate('next')} />

@@ -1,5 +1,13 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RouteNameObserver } from '../activities/navigation/routeNameObserver';
@@ -19,6 +27,7 @@ import { type GeneratedImages, type SharedValues, SharedValuesProvider } from '.
 import { FailureBoundary } from '../ui/widgets/FailureBoundary';
 import { type ShellServices, ShellServicesProvider, useShellServices } from '../ui/shellServices';
 import { SplashScreen } from './splash/SplashScreen';
+import { errorText } from '../base/errorText';
 import { createStateHolder } from '../base/stateHolder';
 import { supportedLocales } from './supportedLocales';
 import { usePackagedFonts } from '../platform/fonts';
@@ -72,7 +81,13 @@ export function RootApp(props: {
   gamificationBanner?: GamificationBanner;
 }) {
   const { configuration, images, services } = props;
-  usePackagedFonts();
+  const { developerLog } = services;
+  usePackagedFonts(
+    useCallback(
+      (error: unknown) => developerLog.write(`Fonts.load() error: ${errorText(error)}`),
+      [developerLog],
+    ),
+  );
   const [playerStatus] = useState(() => createStateHolder<string | undefined>(undefined));
   const sharedValues = useMemo(
     () => ({ configuration, images, playerStatus }),

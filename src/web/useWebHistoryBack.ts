@@ -1,5 +1,5 @@
-import { useFocusEffect, useNavigation, usePreventRemove } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
 
 import { useShellServices } from '../ui/shellServices';
 import { backAtRoot, mayCloseRoute } from './backInterceptor';
@@ -27,18 +27,24 @@ export function useWebHistoryBack(state: WebPageState): void {
       [navigation, state, systemBack],
     ),
   );
-  usePreventRemove(true, ({ data }) => {
-    const close = () => navigation.dispatch(data.action);
-    if (!backActions.has(data.action.type)) {
-      close();
-      return;
-    }
-    mayCloseRoute(state).then(
-      (mayClose) => {
-        if (mayClose) close();
-      },
-      // A web view that cannot answer must not keep the user on the page.
-      close,
-    );
-  });
+  // A listener rather than `usePreventRemove`, whose registration re-renders the navigator right
+  // after the screen's first frame. Dispatching the held action again does not come back here:
+  // the action records the routes that were already asked.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const { action } = event.data;
+        if (!backActions.has(action.type)) return;
+        event.preventDefault();
+        const close = () => navigation.dispatch(action);
+        mayCloseRoute(state).then(
+          (mayClose) => {
+            if (mayClose) close();
+          },
+          // A web view that cannot answer must not keep the user on the page.
+          close,
+        );
+      }),
+    [navigation, state],
+  );
 }

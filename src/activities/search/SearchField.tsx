@@ -7,11 +7,13 @@ import { useLayoutDirection } from '../../ui/layoutDirection';
 import { useAppConfiguration } from '../../ui/sharedValues';
 import { useShellServices } from '../../ui/shellServices';
 import { useStateHolder } from '../../base/stateHolder';
+import { systemTimers } from '../../base/timers';
 import { useTheme } from '../../ui/themeContext';
 import { IconButton } from '../../ui/widgets/IconButton';
 import { useOutOfReach } from '../../ui/widgets/outOfReach';
 import type { ActivityConfiguration } from '../../config/activityConfiguration';
 import { materialGlyphs } from '../../config/materialIcons';
+import { prepareActivityTagSearch } from './activityTagSearch';
 import { dispatchSearch } from './searchDispatch';
 import { useSearchStates } from './searchStates';
 
@@ -64,13 +66,17 @@ export function SearchField({ activity }: { activity: ActivityConfiguration }) {
           easing: Easing.out(Easing.cubic),
           useNativeDriver: false,
         }).start();
+        // The tag table is built right after the field opens, before the first keystroke.
+        if (open && activity.searchKind === 'activityTags') {
+          systemTimers.setTimeout(() => prepareActivityTagSearch(pages), 0);
+        }
         // Closing, for whatever reason, clears the text and brings the results back to idle.
         if (!open) {
           setText('');
           search('');
         }
       }),
-    [bar, search, width],
+    [activity, bar, pages, search, width],
   );
 
   // System back closes an open field instead of leaving the screen.

@@ -13,18 +13,18 @@ const tables = new WeakMap<readonly PageConfiguration[], TagTable>();
 
 /**
  * Activities by their tags joined with one space, in pages order; activities without tags are
- * left out, and an activity found again (by value) is kept once. Equal activities have equal tags,
- * so they always meet under one key.
+ * left out, and an activity found again (by value) is kept once. Equal activities have equal tags
+ * and paths, so they always meet under one key, and only those of one path need comparing.
  */
 function buildTagTable(pages: readonly PageConfiguration[]): TagTable {
   const byKey = new Map<string, ActivityConfiguration[]>();
-  const seen = new Map<number, ActivityConfiguration[]>();
+  const byPath = new Map<string, ActivityConfiguration[]>();
   for (const { activity } of pages) {
     if (activity.tags.length === 0) continue;
-    const hash = activity.hashCode();
-    const equalHash = seen.get(hash) ?? [];
-    if (equalHash.some((earlier) => earlier.equals(activity))) continue;
-    seen.set(hash, [...equalHash, activity]);
+    const samePath = byPath.get(activity.path);
+    if (samePath === undefined) byPath.set(activity.path, [activity]);
+    else if (samePath.some((earlier) => earlier.equals(activity))) continue;
+    else samePath.push(activity);
     const key = activity.tags.join(' ');
     const list = byKey.get(key);
     if (list === undefined) byKey.set(key, [activity]);
@@ -41,6 +41,14 @@ function tagTable(pages: readonly PageConfiguration[]): TagTable {
     tables.set(pages, table);
   }
   return table;
+}
+
+/**
+ * Builds the page list's table ahead of the first keystroke, such as when the search opens, so
+ * that the keystroke does not wait for it.
+ */
+export function prepareActivityTagSearch(pages: readonly PageConfiguration[]): void {
+  tagTable(pages);
 }
 
 /** The activities whose tags match the query approximately, best match first, each once. */

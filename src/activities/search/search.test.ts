@@ -32,6 +32,19 @@ describe('activity-tag search', () => {
     expect(state.value).toEqual({ kind: 'found', results: [pages[0]!.activity] });
   });
 
+  it('keeps two unequal activities of one path', () => {
+    const renamed = new WebViewPageConfiguration(
+      new Map(),
+      webViewActivity('/radio_1', { tags: ['radio', 'music'], title: 'Radio again' }),
+    );
+    const state = createSearchResultsState();
+    runActivityTagSearch('radio', [pages[0]!, renamed], state);
+    expect(state.value).toEqual({
+      kind: 'found',
+      results: [pages[0]!.activity, renamed.activity],
+    });
+  });
+
   it('leaves the results of "ab" on screen when "ab " follows', () => {
     const state = createSearchResultsState();
     runActivityTagSearch('ne', pages, state);

@@ -50,35 +50,54 @@ export function createTagIndex(texts: readonly string[]): TagIndex {
     }
     total += text.length;
   }
-  const allSymbols = new Int32Array(total);
-  const targets: SymbolText[] = [];
-  const singles = new Map<number, number[]>();
-  const occurrences = new Map<number, { text: number; end: number }[]>();
   const symbolCount = symbols.size + 1;
   const singleReach = matchReach(0, 1);
   const pairReach = matchReach(0, maxPatternBits);
+  // Two passes over the texts: the first counts each pair's occurrences, the second writes them
+  // into their posting, so that no occurrence is held as an object of its own.
+  const allSymbols = new Int32Array(total);
+  const targets: SymbolText[] = [];
+  const singles = new Map<number, number[]>();
+  const pairSlots = new Map<number, number>();
+  const pairCounts: number[] = [];
+  const lastSeen = new Int32Array(symbolCount);
   let offset = 0;
   lowered.forEach((text, index) => {
     for (let i = 0; i < text.length; i++) allSymbols[offset + i] = symbols.get(text.charCodeAt(i))!;
     targets.push({ text, symbols: allSymbols, offset });
-    const seen = new Set<number>();
-    for (let i = 0; i < Math.min(text.length, singleReach); i++) seen.add(allSymbols[offset + i]!);
-    for (const symbol of seen) append(singles, symbol, index);
+    // `lastSeen` marks each symbol with the text (plus one) it was last listed for.
+    for (let i = 0; i < Math.min(text.length, singleReach); i++) {
+      const symbol = allSymbols[offset + i]!;
+      if (lastSeen[symbol] === index + 1) continue;
+      lastSeen[symbol] = index + 1;
+      append(singles, symbol, index);
+    }
     for (let end = 2; end <= Math.min(text.length, pairReach); end++) {
       const pair = allSymbols[offset + end - 2]! * symbolCount + allSymbols[offset + end - 1]!;
-      const list = occurrences.get(pair);
-      if (list === undefined) occurrences.set(pair, [{ text: index, end }]);
-      else list.push({ text: index, end });
+      const slot = pairSlots.get(pair);
+      if (slot === undefined) {
+        pairSlots.set(pair, pairCounts.length);
+        pairCounts.push(1);
+      } else pairCounts[slot]!++;
     }
     offset += text.length;
   });
+  const postings = pairCounts.map((count) => ({
+    texts: new Int32Array(count),
+    ends: new Int32Array(count),
+  }));
+  const filled = new Int32Array(postings.length);
+  targets.forEach(({ text, offset: start }, index) => {
+    for (let end = 2; end <= Math.min(text.length, pairReach); end++) {
+      const pair = allSymbols[start + end - 2]! * symbolCount + allSymbols[start + end - 1]!;
+      const slot = pairSlots.get(pair)!;
+      const posting = postings[slot]!;
+      posting.texts[filled[slot]!] = index;
+      posting.ends[filled[slot]!++] = end;
+    }
+  });
   const pairs = new Map<number, Posting>();
-  for (const [pair, list] of occurrences) {
-    pairs.set(pair, {
-      texts: Int32Array.from(list, (occurrence) => occurrence.text),
-      ends: Int32Array.from(list, (occurrence) => occurrence.end),
-    });
-  }
+  for (const [pair, slot] of pairSlots) pairs.set(pair, postings[slot]!);
   return {
     size: texts.length,
     targets,

@@ -6,11 +6,10 @@ export interface RecordedEvent {
 }
 
 /**
- * An analytics service that keeps what it is told: the session's settings and every event, each
- * also passed to `onEvent`. Stands in where no analytics service is present.
+ * An analytics service that keeps the session's settings and passes every event to `onEvent`.
+ * Stands in where no analytics service is present.
  */
-export function createRecordingAnalytics(onEvent: (event: RecordedEvent) => void = () => {}) {
-  const events: RecordedEvent[] = [];
+export function createForwardingAnalytics(onEvent: (event: RecordedEvent) => void) {
   const session: Record<string, unknown> = {};
   const set = (key: string) => async (value: unknown) => {
     session[key] = value;
@@ -25,15 +24,16 @@ export function createRecordingAnalytics(onEvent: (event: RecordedEvent) => void
     setUserId: set('userId'),
     setVersionName: set('versionName'),
     logEvent: async (name, parameters) => {
-      const event = { name, parameters: { ...parameters } };
-      events.push(event);
-      onEvent(event);
+      onEvent({ name, parameters: { ...parameters } });
       return 'recorded';
     },
   };
-  return {
-    analytics,
-    events: events as readonly RecordedEvent[],
-    session: session as Readonly<Record<string, unknown>>,
-  };
+  return { analytics, session: session as Readonly<Record<string, unknown>> };
+}
+
+/** An analytics service that keeps what it is told: the session's settings and every event. */
+export function createRecordingAnalytics() {
+  const events: RecordedEvent[] = [];
+  const { analytics, session } = createForwardingAnalytics((event) => events.push(event));
+  return { analytics, events: events as readonly RecordedEvent[], session };
 }

@@ -4,7 +4,8 @@ import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
+import { useEffect } from 'react';
 
 // The packaged font families by name and weight; each file is registered under its own name.
 const packagedFonts: Readonly<Record<string, Readonly<Record<number, [string, number]>>>> = {
@@ -32,14 +33,30 @@ const iconFonts: Readonly<Record<string, [string, number]>> = {
   ],
 };
 
-/** Loads the packaged fonts; text drawn before they are ready uses the platform's font. */
-export function usePackagedFonts(): void {
-  useFonts(
-    Object.fromEntries([
-      ...Object.values(packagedFonts).flatMap((weights) => Object.values(weights)),
-      ...Object.values(iconFonts),
-    ]) as Record<string, number>,
-  );
+const allFonts = Object.fromEntries([
+  ...Object.values(packagedFonts).flatMap((weights) => Object.values(weights)),
+  ...Object.values(iconFonts),
+]) as Record<string, number>;
+
+/**
+ * Loads the packaged fonts once the first screen is on display: the splash draws no text, and
+ * fonts fetched and parsed beside its first frame only delay it. Text drawn before they are
+ * ready uses the platform's font. A font that fails to load is told to `failed`.
+ */
+export function usePackagedFonts(failed: (error: unknown) => void): void {
+  useEffect(() => {
+    let cancelled = false;
+    // The frame callback runs before the first frame is drawn; the timeout once it is.
+    const frame = requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (!cancelled) loadAsync(allFonts).catch(failed);
+      }, 0),
+    );
+    return () => {
+      cancelled = true;
+      cancelAnimationFrame(frame);
+    };
+  }, [failed]);
 }
 
 /** The registered font of an icon font family; the configuration names only packaged ones. */

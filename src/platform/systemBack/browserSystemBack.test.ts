@@ -32,7 +32,11 @@ function fakeBrowser() {
       closed = true;
     },
     appClosed: () => closed,
+    later: (task) => later.push(task),
   });
+  const later: (() => void)[] = [];
+  /** What the system back left for later, run. */
+  const settle = () => later.splice(0).forEach((task) => task());
   /** The user's back or forward button, or a move asked for earlier, arriving. */
   const move = (delta: number) => {
     index += delta;
@@ -40,6 +44,7 @@ function fakeBrowser() {
   };
   return {
     systemBack,
+    settle,
     move,
     arrive: () => move(pending.shift()!),
     pending,
@@ -67,6 +72,7 @@ function fakeNavigator(browser: ReturnType<typeof fakeBrowser>) {
       if (stack.length < 2) return false;
       stack.pop();
       binding.stackChanged([...stack]);
+      browser.settle();
       return true;
     },
     reopen: (entry) => push(entry.name),
@@ -74,6 +80,7 @@ function fakeNavigator(browser: ReturnType<typeof fakeBrowser>) {
   const push = (name: string) => {
     stack.push({ key: `${name}-${++counter}`, name });
     binding.stackChanged([...stack]);
+    browser.settle();
   };
   return { push, names: () => stack.map((entry) => entry.name) };
 }
@@ -172,8 +179,22 @@ describe('the browser system back', () => {
     const browser = fakeBrowser();
     const binding = browser.systemBack.bindNavigator({ pop: () => false, reopen: () => {} });
     binding.stackChanged([{ key: 'splash-1', name: '/splash' }]);
+    browser.settle();
     binding.stackChanged([{ key: 'home-2', name: '/home' }]);
+    browser.settle();
     expect(browser.depths()).toEqual([0, 1]);
     expect(browser.current().route).toEqual({ key: 'home-2', name: '/home' });
+  });
+
+  it('writes the history after the change, once for the changes of one turn', () => {
+    const browser = fakeBrowser();
+    const binding = browser.systemBack.bindNavigator({ pop: () => false, reopen: () => {} });
+    const home = { key: 'home-1', name: '/home' };
+    binding.stackChanged([home]);
+    binding.stackChanged([home, { key: 'about-2', name: '/about' }]);
+    expect(browser.depths()).toEqual([0]);
+    browser.settle();
+    expect(browser.depths()).toEqual([0, 1, 2]);
+    expect(browser.current().route).toEqual({ key: 'about-2', name: '/about' });
   });
 });

@@ -47,6 +47,8 @@ export function createBrowserSystemBack(browser: {
   history: BrowserHistory;
   exitApp(): void;
   appClosed(): boolean;
+  /** Runs a task soon, but not within the change that asked for it (such as the tap that pushed). */
+  later(task: () => void): void;
 }): BrowserSystemBack {
   const { history } = browser;
   const listeners: BackListener[] = [];
@@ -88,6 +90,17 @@ export function createBrowserSystemBack(browser: {
     }
   }
 
+  // The history follows a change of the stack after it: writing it costs the tap's frame time.
+  let followPending = false;
+  function followLater() {
+    if (followPending) return;
+    followPending = true;
+    browser.later(() => {
+      followPending = false;
+      follow();
+    });
+  }
+
   return {
     addListener(listener) {
       listeners.push(listener);
@@ -103,7 +116,7 @@ export function createBrowserSystemBack(browser: {
         stackChanged(changed) {
           if (navigator !== bound) return;
           stack = changed;
-          follow();
+          followLater();
         },
         unbind() {
           if (navigator === bound) navigator = undefined;

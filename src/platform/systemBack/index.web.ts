@@ -16,6 +16,7 @@ const browserSystemBack = createBrowserSystemBack({
   },
   exitApp: () => closePreviewApp('closed'),
   appClosed: () => previewApp.closed,
+  later: (task) => setTimeout(task, 0),
 });
 
 window.addEventListener('popstate', (event) => browserSystemBack.browserMoved(event.state));

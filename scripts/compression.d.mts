@@ -1,0 +1,2 @@
+export function chosenEncoding(acceptEncoding?: string): 'br' | 'gzip' | undefined;
+export function isContentHashed(file: string): boolean;
