@@ -1,5 +1,5 @@
 // The crash-reporting SDK's one-shot span-end listeners remove themselves once their span has
-// ended, and a span that records nothing gets no app-state listener
+// ended, and a span that records nothing gets none, nor an app-state listener
 // (patches/@sentry+react-native+7.11.0.patch): before, every navigation left its listeners, and
 // the spans they hold, in the client for good.
 type SpanEndUtils = typeof import('@sentry/react-native/dist/js/tracing/onSpanEndUtils');
@@ -44,15 +44,25 @@ describe('span-end listeners of navigation spans', () => {
     expect(listeners()?.size ?? 0).toBe(afterOne);
   });
 
-  it('leave no app-state listener for a span that records nothing, whose end is never told', () => {
+  it('leave no listener for a span that records nothing, whose end is never told', () => {
     const client = Sentry.getClient()!;
+    const listeners = () =>
+      (Reflect.get(client, '_hooks') as Record<string, Set<unknown> | undefined>).spanEnd?.size ??
+      0;
     const { AppState } = jest.requireActual<typeof import('react-native')>('react-native');
     const subscribe = jest.spyOn(AppState, 'addEventListener');
     subscribe.mockClear();
-    const span = Sentry.suppressTracing(() => Sentry.startInactiveSpan({ name: 'navigation' }));
+    const before = listeners();
+    // Without a parent, this is the span the SDK starts when tracing is off: it never tells its end.
+    const span = Sentry.startInactiveSpan({ name: 'navigation', onlyIfParent: true });
     expect(span.isRecording()).toBe(false);
     utils.cancelInBackground(client, span);
+    utils.adjustTransactionDuration(client, span, 3000);
+    utils.ignoreEmptyBackNavigation(client, span);
+    utils.onlySampleIfChildSpans(client, span);
+    span.end();
     expect(subscribe).not.toHaveBeenCalled();
+    expect(listeners()).toBe(before);
     subscribe.mockRestore();
   });
 });
