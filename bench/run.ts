@@ -4,7 +4,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { generatedReportingServer } from '../scripts/generatedReportingServer';
-import { type BrowserTimes, measureInBrowser } from './browser';
+import { type BrowserApp, type BrowserTimes, measureInBrowser } from './browser';
 import { buildReference, buildShell, hermesBytecodeBytes, webJavaScriptGzipBytes } from './builds';
 import { median, type Samples } from './stats';
 import { gridFigure, guardedNavigationFigure, searchFigures } from './v8';
@@ -64,6 +64,7 @@ function printTable(rows: readonly Row[]): string {
 async function main() {
   // `--no-build` measures the builds of the last run again.
   const build = !process.argv.includes('--no-build');
+  const heapOnly = process.argv.includes('--heap');
   console.error(build ? 'Building the shell and the reference app…' : 'Reusing the last builds…');
   const shellBuild = buildShell(build);
   const referenceBuild = buildReference(build);
@@ -75,44 +76,44 @@ async function main() {
     reporting: { reportingServer: await generatedReportingServer(), log: () => {} },
     drawn: "//*[@aria-label='Splash screen']",
   };
-  const browser = await measureInBrowser(
-    [
-      {
-        ...shell,
-        name: 'shell',
-        // The push itself is measured: no interstitial stands before it.
-        query: '?interstitialFill=none',
-        push: {
-          tap: async (page) => {
-            await page.getByLabel('Dashboard page').waitFor({ timeout: 60_000 });
-            await page.getByRole('button', { name: 'Field Notes' }).click();
-          },
-          pushed:
-            "//*[@aria-label='web_view_activity']//*[text()='Field Notes'] and //iframe[@title='Web page']",
-          back: (page) => page.getByLabel('Back', { exact: true }).click(),
-        },
+  const shellApp: BrowserApp = {
+    ...shell,
+    name: 'shell',
+    // The push itself is measured: no interstitial stands before it.
+    query: '?interstitialFill=none',
+    push: {
+      tap: async (page) => {
+        await page.getByLabel('Dashboard page').waitFor({ timeout: 60_000 });
+        await page.getByRole('button', { name: 'Field Notes' }).click();
       },
-      // Without the simulated ad network's start-up, which the first screen waits for.
-      { ...shell, name: 'shell, no ads start-up', query: '?interstitialFill=none&adInitMs=0' },
-      {
-        name: 'reference',
-        root: referenceBuild.webDir,
-        drawn: "//*[text()='Next']",
-        push: {
-          tap: (page) => page.getByRole('button', { name: 'Next' }).click({ timeout: 60_000 }),
-          pushed: "//*[text()='Next screen'] and //iframe[@title='Web page']",
-          back: (page) => page.getByRole('link', { name: 'home, back' }).click(),
-        },
-      },
-    ],
-    cpuRates,
-    browserRuns,
-  );
-
-  console.error('Measuring on V8…');
-  const search = searchFigures();
-  const grid = gridFigure();
-  const navigation = await guardedNavigationFigure();
+      pushed:
+        "//*[@aria-label='web_view_activity']//*[text()='Field Notes'] and //iframe[@title='Web page']",
+      back: (page) => page.getByLabel('Back', { exact: true }).click(),
+    },
+  };
+  const referenceApp: BrowserApp = {
+    name: 'reference',
+    root: referenceBuild.webDir,
+    drawn: "//*[text()='Next']",
+    push: {
+      tap: (page) => page.getByRole('button', { name: 'Next' }).click({ timeout: 60_000 }),
+      pushed: "//*[text()='Next screen'] and //iframe[@title='Web page']",
+      back: (page) => page.getByRole('link', { name: 'home, back' }).click(),
+    },
+  };
+  // `--heap` measures the heap row alone, which runs at full speed only.
+  const browser = heapOnly
+    ? await measureInBrowser([shellApp, referenceApp], [1], browserRuns)
+    : await measureInBrowser(
+        [
+          shellApp,
+          // Without the simulated ad network's start-up, which the first screen waits for.
+          { ...shell, name: 'shell, no ads start-up', query: '?interstitialFill=none&adInitMs=0' },
+          referenceApp,
+        ],
+        cpuRates,
+        browserRuns,
+      );
 
   const row = (
     what: string,
@@ -123,6 +124,26 @@ async function main() {
   ): Row => ({ what, unit, ...values, referenceIs, goal });
   const inBrowser = (app: string, rate: number, time: (times: BrowserTimes) => number) =>
     browser.get(`${app}@${rate}`)!.map(time);
+  const heapRow = row(
+    'Preview, heap kept per push and pop of the next activity, 1× CPU',
+    'KB',
+    {
+      shell: inBrowser('shell', 1, (times) => times.heapPerPushAndPopBytes!),
+      reference: inBrowser('reference', 1, (times) => times.heapPerPushAndPopBytes!),
+    },
+    'reference app',
+    '≤ 1.0×',
+  );
+  if (heapOnly) {
+    console.log(printTable([heapRow]));
+    return;
+  }
+
+  console.error('Measuring on V8…');
+  const search = searchFigures();
+  const grid = gridFigure();
+  const navigation = await guardedNavigationFigure();
+
   const browserRow = (
     what: string,
     app: string,
@@ -216,16 +237,7 @@ async function main() {
       'reference app push',
       '≤ 1.0×',
     ),
-    row(
-      'Preview, heap kept per push and pop of the next activity, 1× CPU',
-      'KB',
-      {
-        shell: inBrowser('shell', 1, (times) => times.heapPerPushAndPopBytes!),
-        reference: inBrowser('reference', 1, (times) => times.heapPerPushAndPopBytes!),
-      },
-      'reference app',
-      '≤ 1.0×',
-    ),
+    heapRow,
     row('Grid placement, 10,000 tiles', 'ms', grid, 'a plain loop, same placement rule', '≤ 1 ms'),
     row('Guarded navigation, three interceptors', 'µs', navigation, 'a plain awaited call', '—'),
   ];
