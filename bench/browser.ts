@@ -39,9 +39,9 @@ export interface BrowserTimes {
 
 /**
  * Push and pop cycles whose heap growth is measured, after those that fill what is bounded
- * anyway and let the compiled code settle: the crash-reporting client's last 100 breadcrumbs, and
- * the browser's 150 layout-shift entries (the shell's dashboard records one each time it shows
- * again, right after the tap, so not counted as a shift the user sees). Both apps run as many.
+ * anyway: the crash-reporting client's last 100 breadcrumbs, and the browser's 150 layout-shift
+ * entries (the shell's dashboard records one each time it shows again, right after the tap, so
+ * not counted as a shift the user sees). Both apps run as many.
  */
 const heapCycles = 20;
 const heapWarmUpCycles = 160;
