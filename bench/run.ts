@@ -264,13 +264,7 @@ async function main() {
         'a plain loop, same placement rule',
         '≤ 1 ms',
       ),
-      row(
-        'Guarded navigation!, three interceptors',
-        'µs',
-        navigation!,
-        'a plain awaited call',
-        '—',
-      ),
+      row('Guarded navigation, three interceptors', 'µs', navigation!, 'a plain awaited call', '—'),
     ],
   };
   const rows = groups.filter((group) => selected.has(group)).flatMap((group) => rowsOf[group]());
