@@ -4,7 +4,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { generatedReportingServer } from '../scripts/generatedReportingServer';
-import { type BrowserApp, type BrowserTimes, measureInBrowser } from './browser';
+import { type BrowserTimes, measureInBrowser } from './browser';
 import { buildReference, buildShell, hermesBytecodeBytes, webJavaScriptGzipBytes } from './builds';
 import { median, type Samples } from './stats';
 import { gridFigure, guardedNavigationFigure, searchFigures } from './v8';
@@ -61,59 +61,77 @@ function printTable(rows: readonly Row[]): string {
   return lines.join('\n');
 }
 
+const groups = ['search', 'sizes', 'browser', 'v8'] as const;
+type Group = (typeof groups)[number];
+
+/** `--only=search,sizes` measures and prints those groups of rows alone; all of them without it. */
+function selectedGroups(): ReadonlySet<Group> {
+  const only = process.argv.find((arg) => arg.startsWith('--only='));
+  if (only === undefined) return new Set(groups);
+  const named = only.slice('--only='.length).split(',');
+  const unknown = named.filter((name) => !(groups as readonly string[]).includes(name));
+  if (unknown.length > 0) {
+    throw new Error(`Unknown row groups ${unknown.join(', ')}; the groups: ${groups.join(', ')}`);
+  }
+  return new Set(named as Group[]);
+}
+
 async function main() {
+  const selected = selectedGroups();
   // `--no-build` measures the builds of the last run again.
-  const build = !process.argv.includes('--no-build');
-  const heapOnly = process.argv.includes('--heap');
+  const build =
+    !process.argv.includes('--no-build') && (selected.has('sizes') || selected.has('browser'));
   console.error(build ? 'Building the shell and the reference app…' : 'Reusing the last builds…');
   const shellBuild = buildShell(build);
   const referenceBuild = buildReference(build);
 
-  console.error('Measuring in Chromium…');
+  if (selected.has('browser')) console.error('Measuring in Chromium…');
   // Served as `npm start` serves it: with the preview's reporting server.
   const shell = {
     root: shellBuild.webDir,
     reporting: { reportingServer: await generatedReportingServer(), log: () => {} },
     drawn: "//*[@aria-label='Splash screen']",
   };
-  const shellApp: BrowserApp = {
-    ...shell,
-    name: 'shell',
-    // The push itself is measured: no interstitial stands before it.
-    query: '?interstitialFill=none',
-    push: {
-      tap: async (page) => {
-        await page.getByLabel('Dashboard page').waitFor({ timeout: 60_000 });
-        await page.getByRole('button', { name: 'Field Notes' }).click();
-      },
-      pushed:
-        "//*[@aria-label='web_view_activity']//*[text()='Field Notes'] and //iframe[@title='Web page']",
-      back: (page) => page.getByLabel('Back', { exact: true }).click(),
-    },
-  };
-  const referenceApp: BrowserApp = {
-    name: 'reference',
-    root: referenceBuild.webDir,
-    drawn: "//*[text()='Next']",
-    push: {
-      tap: (page) => page.getByRole('button', { name: 'Next' }).click({ timeout: 60_000 }),
-      pushed: "//*[text()='Next screen'] and //iframe[@title='Web page']",
-      back: (page) => page.getByRole('link', { name: 'home, back' }).click(),
-    },
-  };
-  // `--heap` measures the heap row alone, which runs at full speed only.
-  const browser = heapOnly
-    ? await measureInBrowser([shellApp, referenceApp], [1], browserRuns)
-    : await measureInBrowser(
+  const browser = selected.has('browser')
+    ? await measureInBrowser(
         [
-          shellApp,
+          {
+            ...shell,
+            name: 'shell',
+            // The push itself is measured: no interstitial stands before it.
+            query: '?interstitialFill=none',
+            push: {
+              tap: async (page) => {
+                await page.getByLabel('Dashboard page').waitFor({ timeout: 60_000 });
+                await page.getByRole('button', { name: 'Field Notes' }).click();
+              },
+              pushed:
+                "//*[@aria-label='web_view_activity']//*[text()='Field Notes'] and //iframe[@title='Web page']",
+              back: (page) => page.getByLabel('Back', { exact: true }).click(),
+            },
+          },
           // Without the simulated ad network's start-up, which the first screen waits for.
           { ...shell, name: 'shell, no ads start-up', query: '?interstitialFill=none&adInitMs=0' },
-          referenceApp,
+          {
+            name: 'reference',
+            root: referenceBuild.webDir,
+            drawn: "//*[text()='Next']",
+            push: {
+              tap: (page) => page.getByRole('button', { name: 'Next' }).click({ timeout: 60_000 }),
+              pushed: "//*[text()='Next screen'] and //iframe[@title='Web page']",
+              back: (page) => page.getByRole('link', { name: 'home, back' }).click(),
+            },
+          },
         ],
         cpuRates,
         browserRuns,
-      );
+      )
+    : new Map<string, BrowserTimes[]>();
+
+  console.error('Measuring on V8…');
+  const search = selected.has('search') ? searchFigures() : undefined;
+  const grid = selected.has('v8') ? gridFigure() : undefined;
+  const navigation = selected.has('v8') ? await guardedNavigationFigure() : undefined;
 
   const row = (
     what: string,
@@ -124,26 +142,6 @@ async function main() {
   ): Row => ({ what, unit, ...values, referenceIs, goal });
   const inBrowser = (app: string, rate: number, time: (times: BrowserTimes) => number) =>
     browser.get(`${app}@${rate}`)!.map(time);
-  const heapRow = row(
-    'Preview, heap kept per push and pop of the next activity, 1× CPU',
-    'KB',
-    {
-      shell: inBrowser('shell', 1, (times) => times.heapPerPushAndPopBytes!),
-      reference: inBrowser('reference', 1, (times) => times.heapPerPushAndPopBytes!),
-    },
-    'reference app',
-    '≤ 1.0×',
-  );
-  if (heapOnly) {
-    console.log(printTable([heapRow]));
-    return;
-  }
-
-  console.error('Measuring on V8…');
-  const search = searchFigures();
-  const grid = gridFigure();
-  const navigation = await guardedNavigationFigure();
-
   const browserRow = (
     what: string,
     app: string,
@@ -162,86 +160,117 @@ async function main() {
     );
   const searchRow = (what: string, values: Samples, referenceIs: string, goal: string) =>
     row(`Search over 10,000 activities: ${what}`, 'ms', values, referenceIs, goal);
-  const rows: Row[] = [
-    searchRow(
-      'opening the field (the tag table)',
-      search.opening,
-      'Fuse.js building its index',
-      '—',
-    ),
-    searchRow('first keystroke', search.firstKeystroke, 'Fuse.js, its first search', '≤ 20 ms'),
-    searchRow(
-      'later keystrokes, 1-character query',
-      search.oneCharacter,
-      'Fuse.js alone, index built once',
-      '≤ 2 ms',
-    ),
-    searchRow(
-      'later keystrokes, median over 1–32 characters',
-      search.median,
-      'Fuse.js alone',
-      '≤ 0.5 ms',
-    ),
-    searchRow('later keystrokes, p95 over 1–32 characters', search.p95, 'Fuse.js alone', '≤ 4 ms'),
-    searchRow(
-      'later keystrokes, slowest query length (its median)',
-      search.worstLengthMedian,
-      'Fuse.js alone',
-      '≤ 2 ms',
-    ),
-    row(
-      'Web JavaScript, gzip',
-      'KB',
-      {
-        shell: [webJavaScriptGzipBytes(shellBuild)],
-        reference: [webJavaScriptGzipBytes(referenceBuild)],
-      },
-      'reference app',
-      '≤ 1.0×',
-    ),
-    row(
-      'Android Hermes bytecode',
-      'MB',
-      {
-        shell: [hermesBytecodeBytes(shellBuild)],
-        reference: [hermesBytecodeBytes(referenceBuild)],
-      },
-      'reference app',
-      '≤ 1.0×',
-    ),
-    ...browserRow(
-      'Preview, navigation → first paint (the page’s CSS splash picture)',
-      'shell',
-      (times) => times.firstPaintMs,
-      'reference app first paint',
-      '—',
-    ),
-    ...browserRow(
-      'Preview, navigation → first frame the app’s JavaScript draws',
-      'shell',
-      (times) => times.drawnMs,
-      'reference app first screen',
-      '≤ 1.3×',
-    ),
-    ...browserRow(
-      'Preview, navigation → first frame the app’s JavaScript draws, `adInitMs=0`',
-      'shell, no ads start-up',
-      (times) => times.drawnMs,
-      'reference app first screen',
-      '≤ 1.1×',
-    ),
-    ...browserRow(
-      'Preview, tap → painted frame of the next activity',
-      'shell',
-      (times) => times.pushMs!,
-      'reference app push',
-      '≤ 1.0×',
-    ),
-    heapRow,
-    row('Grid placement, 10,000 tiles', 'ms', grid, 'a plain loop, same placement rule', '≤ 1 ms'),
-    row('Guarded navigation, three interceptors', 'µs', navigation, 'a plain awaited call', '—'),
-  ];
+  const rowsOf: Record<Group, () => Row[]> = {
+    search: () => [
+      searchRow(
+        'opening the field (the tag table)',
+        search!.opening,
+        'Fuse.js building its index',
+        '—',
+      ),
+      searchRow('first keystroke', search!.firstKeystroke, 'Fuse.js, its first search', '≤ 20 ms'),
+      searchRow(
+        'later keystrokes, 1-character query',
+        search!.oneCharacter,
+        'Fuse.js alone, index built once',
+        '≤ 2 ms',
+      ),
+      searchRow(
+        'later keystrokes, median over 1–32 characters',
+        search!.median,
+        'Fuse.js alone',
+        '≤ 0.5 ms',
+      ),
+      searchRow(
+        'later keystrokes, p95 over 1–32 characters',
+        search!.p95,
+        'Fuse.js alone',
+        '≤ 4 ms',
+      ),
+      searchRow(
+        'later keystrokes, slowest query length (its median)',
+        search!.worstLengthMedian,
+        'Fuse.js alone',
+        '≤ 2 ms',
+      ),
+    ],
+    sizes: () => [
+      row(
+        'Web JavaScript, gzip',
+        'KB',
+        {
+          shell: [webJavaScriptGzipBytes(shellBuild)],
+          reference: [webJavaScriptGzipBytes(referenceBuild)],
+        },
+        'reference app',
+        '≤ 1.0×',
+      ),
+      row(
+        'Android Hermes bytecode',
+        'MB',
+        {
+          shell: [hermesBytecodeBytes(shellBuild)],
+          reference: [hermesBytecodeBytes(referenceBuild)],
+        },
+        'reference app',
+        '≤ 1.0×',
+      ),
+    ],
+    browser: () => [
+      ...browserRow(
+        'Preview, navigation → first paint (the page’s CSS splash picture)',
+        'shell',
+        (times) => times.firstPaintMs,
+        'reference app first paint',
+        '—',
+      ),
+      ...browserRow(
+        'Preview, navigation → first frame the app’s JavaScript draws',
+        'shell',
+        (times) => times.drawnMs,
+        'reference app first screen',
+        '≤ 1.3×',
+      ),
+      ...browserRow(
+        'Preview, navigation → first frame the app’s JavaScript draws, `adInitMs=0`',
+        'shell, no ads start-up',
+        (times) => times.drawnMs,
+        'reference app first screen',
+        '≤ 1.1×',
+      ),
+      ...browserRow(
+        'Preview, tap → painted frame of the next activity',
+        'shell',
+        (times) => times.pushMs!,
+        'reference app push',
+        '≤ 1.0×',
+      ),
+      row(
+        'Preview, heap kept per push and pop of the next activity, 1× CPU',
+        'KB',
+        {
+          shell: inBrowser('shell', 1, (times) => times.heapPerPushAndPopBytes!),
+          reference: inBrowser('reference', 1, (times) => times.heapPerPushAndPopBytes!),
+        },
+        'reference app',
+        '≤ 1.0×',
+      ),
+    ],
+    v8: () => [
+      row(
+        'Grid placement, 10,000 tiles',
+        'ms',
+        grid!,
+        'a plain loop, same placement rule',
+        '≤ 1 ms',
+      ),
+      row('Guarded navigation, three interceptors', 'µs', navigation!, 'a plain awaited call', '—'),
+    ],
+  };
+  const rows = groups.filter((group) => selected.has(group)).flatMap((group) => rowsOf[group]());
   console.log(printTable(rows));
+  // A run of some groups leaves the full table of the last whole run as it is.
+  if (selected.size < groups.length) return;
   writeFileSync(
     join(import.meta.dirname, 'results.json'),
     `${JSON.stringify(
