@@ -38,13 +38,14 @@ for (const way of ways) {
     await way.back(page);
     await page.getByText('No matches found').waitFor({ state: 'detached' });
     assert.equal(await page.getByPlaceholder('Search').inputValue(), '');
-    assert.ok(await page.getByLabel('Dashboard page').isVisible());
+    // The screen under the one that went shows once the transition has ended.
+    await page.getByLabel('Dashboard page').waitFor({ timeout: 5000 });
 
     await page.getByRole('button', { name: 'About', exact: true }).first().click();
     await page.getByText(aboutText).waitFor();
     await way.back(page);
     await page.getByText(aboutText).waitFor({ state: 'detached' });
-    assert.ok(await page.getByRole('button', { name: 'Field Notes' }).isVisible());
+    await page.getByRole('button', { name: 'Field Notes' }).waitFor({ timeout: 5000 });
   });
 }
 
