@@ -3,10 +3,11 @@
 // as `npm start` serves them beside the built preview. Metro serves the app itself, with fast
 // refresh; Expo serves the page (public/index.html) and the public files. Loaded with tsx's
 // loader (metro.config.js), as the generated app and some of these modules are TypeScript.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 
 import packaged from '../plugins/packagedWebAssets.js';
+import { createCompressedFiles } from './compression.mjs';
 import { generatedReportingServer } from './generatedReportingServer.ts';
 import { contentTypes } from './previewServer.mjs';
 import { createRemotePages } from './remotePages.mjs';
@@ -29,17 +30,18 @@ const ownPaths = [
   '/packaged-assets.json',
 ];
 
-/** Sends `file`, or leaves the request to `next` when there is none. */
-function sendFile(response, file, next) {
+/** Sends `file` as `npm start` sends its files, or leaves the request to `next` when there is none. */
+function sendFile(files, request, response, file, next) {
   if (file === undefined) {
     next();
     return;
   }
-  response.writeHead(200, {
-    'content-type': contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'cache-control': 'no-cache',
-  });
-  createReadStream(file).pipe(response);
+  files.send(
+    request,
+    response,
+    file,
+    contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
+  );
 }
 
 /** The workbench's file that a path under /workbench/ names, or undefined. */
@@ -56,6 +58,7 @@ export async function createPreviewDevRoutes(root) {
     settings: reportingSettingsFromEnvironment(),
   });
   const remotePages = createRemotePages();
+  const files = createCompressedFiles();
   return (request, response, next) => {
     let url;
     try {
@@ -86,19 +89,19 @@ export async function createPreviewDevRoutes(root) {
       return;
     }
     if (path.startsWith('/workbench/')) {
-      sendFile(response, workbenchFile(path), next);
+      sendFile(files, request, response, workbenchFile(path), next);
       return;
     }
     // Listed on each request, so that a web file added while the server runs is served too.
-    const files = packaged.packagedWebAssets(root);
+    const packagedFiles = packaged.packagedWebAssets(root);
     if (path === '/packaged-assets.json') {
       response.writeHead(200, {
         'content-type': contentTypes['.json'],
         'cache-control': 'no-cache',
       });
-      response.end(`${JSON.stringify([...files.keys()], null, 2)}\n`);
+      response.end(`${JSON.stringify([...packagedFiles.keys()], null, 2)}\n`);
       return;
     }
-    sendFile(response, files.get(path.slice(1)), next);
+    sendFile(files, request, response, packagedFiles.get(path.slice(1)), next);
   };
 }
