@@ -7,11 +7,14 @@ import { join } from 'node:path';
 const root = join(import.meta.dirname, '..');
 const port = process.env.PORT ?? '8081';
 console.log(`Preview of the app with live editing: http://127.0.0.1:${port}/`);
+// Expo turns Metro's file watching off when CI is set, and watching is what this command is for.
+const environment = { ...process.env };
+delete environment.CI;
 const server = spawn(
   process.execPath,
   [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'start', '--port', port, '--localhost'],
   // The project keeps its own tsconfig.json: Expo's TypeScript set-up would rewrite it.
-  { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_NO_TYPESCRIPT_SETUP: '1' } },
+  { cwd: root, stdio: 'inherit', env: { ...environment, EXPO_NO_TYPESCRIPT_SETUP: '1' } },
 );
 server.on('exit', (code, signal) => process.exit(code ?? (signal === null ? 0 : 1)));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
