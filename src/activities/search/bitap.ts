@@ -100,7 +100,8 @@ export function matchChunk(chunk: PatternChunk, target: SymbolText, out: ChunkMa
     binMax = binMid;
     let start = Math.max(1, expected - binMid + 1);
     // Past the text's end nothing matches: every state there holds only errors, the same as the
-    // state after the window, and none a whole pattern, so the scan may start at the text's end.
+    // state after the window, and none a whole pattern, so the scan starts at the text's last
+    // character.
     const finish = Math.min(expected + binMid + length, textLength);
     // Cells the scan does not reach read as empty, as unset array cells do in Fuse.js; from location
     // 0 every scan runs down to the first cell.
@@ -108,8 +109,7 @@ export function matchChunk(chunk: PatternChunk, target: SymbolText, out: ChunkMa
     bits[finish + 1] = (1 << errors) - 1;
     for (let j = finish; j >= start; j--) {
       const at = j - 1;
-      const charMatch = at < textLength ? masks[symbols[offset + at]!]! : 0;
-      let state = ((bits[j + 1]! << 1) | 1) & charMatch;
+      let state = ((bits[j + 1]! << 1) | 1) & masks[symbols[offset + at]!]!;
       if (errors > 0) state |= ((lastBits[j + 1]! | lastBits[j]!) << 1) | 1 | lastBits[j + 1]!;
       bits[j] = state;
       if (state & mask) {

@@ -9,14 +9,17 @@ import {
   type SymbolText,
 } from './bitap';
 
-/** Occurrences of one pair of adjacent symbols, by text and then by position. */
-interface Posting {
-  readonly texts: Int32Array;
-  /** Where each occurrence ends: its position plus 2. */
-  readonly ends: Int32Array;
-}
-
 const mostErrors = maxErrors(maxPatternBits);
+const pairReach = matchReach(0, maxPatternBits);
+
+/**
+ * Occurrences of one pair of adjacent symbols, by text and then by position, each packed into one
+ * number: the text's index shifted left by `endBits`, and where the occurrence ends (its position
+ * plus 2) in the low bits.
+ */
+type Posting = Int32Array;
+const endBits = Math.ceil(Math.log2(pairReach + 1));
+const endMask = (1 << endBits) - 1;
 
 /**
  * Texts prepared once for approximate search as Fuse.js 7 does it with the tag search's options:
@@ -36,7 +39,7 @@ export interface TagIndex {
   /** Where pairs of adjacent symbols lie within the longest pattern's reach. */
   readonly pairs: ReadonlyMap<number, Posting>;
   /** Scratch counts of the candidate filter: per text, one row by error level. */
-  readonly tally: Int32Array;
+  readonly tally: Int8Array;
 }
 
 export function createTagIndex(texts: readonly string[]): TagIndex {
@@ -52,7 +55,6 @@ export function createTagIndex(texts: readonly string[]): TagIndex {
   }
   const symbolCount = symbols.size + 1;
   const singleReach = matchReach(0, 1);
-  const pairReach = matchReach(0, maxPatternBits);
   // Two passes over the texts: the first counts each pair's occurrences, the second writes them
   // into their posting, so that no occurrence is held as an object of its own.
   const allSymbols = new Int32Array(total);
@@ -82,18 +84,13 @@ export function createTagIndex(texts: readonly string[]): TagIndex {
     }
     offset += text.length;
   });
-  const postings = pairCounts.map((count) => ({
-    texts: new Int32Array(count),
-    ends: new Int32Array(count),
-  }));
+  const postings = pairCounts.map((count) => new Int32Array(count));
   const filled = new Int32Array(postings.length);
   targets.forEach(({ text, offset: start }, index) => {
     for (let end = 2; end <= Math.min(text.length, pairReach); end++) {
       const pair = allSymbols[start + end - 2]! * symbolCount + allSymbols[start + end - 1]!;
       const slot = pairSlots.get(pair)!;
-      const posting = postings[slot]!;
-      posting.texts[filled[slot]!] = index;
-      posting.ends[filled[slot]!++] = end;
+      postings[slot]![filled[slot]!++] = (index << endBits) | end;
     }
   });
   const pairs = new Map<number, Posting>();
@@ -106,7 +103,9 @@ export function createTagIndex(texts: readonly string[]): TagIndex {
     symbolCount,
     singles: new Map([...singles].map(([symbol, list]) => [symbol, Int32Array.from(list)])),
     pairs,
-    tally: new Int32Array(texts.length * (mostErrors + 2)),
+    // A cell changes by at most one per place of the pattern (at most 31 of them), so it fits a
+    // byte; the small table stays in cache between keystrokes.
+    tally: new Int8Array(texts.length * (mostErrors + 2)),
   };
 }
 
@@ -139,26 +138,38 @@ function candidates(index: TagIndex, pattern: string, symbolOf: (code: number) =
     deepestLevel[shift] = errors;
   }
   tally.fill(0, 0, index.size * stride);
+  // Per place of the pattern, by where an occurrence ends: the lowest and deepest error levels it
+  // counts for, −1 as deepest where it counts for none.
+  const lowestAt = new Int32Array(endMask + 1);
+  const deepestAt = new Int32Array(endMask + 1);
   for (let place = 0; place + 1 < length; place++) {
     const pair =
       symbolOf(pattern.charCodeAt(place)) * index.symbolCount +
       symbolOf(pattern.charCodeAt(place + 1));
     const posting = index.pairs.get(pair);
     if (posting === undefined) continue;
-    const { texts, ends } = posting;
+    for (let end = 0; end <= endMask; end++) {
+      const shift = end - 2 - place;
+      const lowest = shift < 0 ? -shift : 0;
+      const deepest = shift > widestShift ? -1 : shift < 0 ? levels - 1 : deepestLevel[shift]!;
+      lowestAt[end] = lowest;
+      deepestAt[end] = lowest > deepest ? -1 : deepest;
+    }
     // A text's occurrences come in order, their levels ever lower: each level counts the pair once.
     let previousText = -1;
     let countedFrom = levels;
-    for (let i = 0; i < texts.length; i++) {
-      const shift = ends[i]! - 2 - place;
-      if (shift > widestShift) continue;
-      const text = texts[i]!;
+    for (let i = 0; i < posting.length; i++) {
+      const occurrence = posting[i]!;
+      const end = occurrence & endMask;
+      let deepest = deepestAt[end]!;
+      if (deepest < 0) continue;
+      const text = occurrence >> endBits;
       if (text !== previousText) {
         previousText = text;
         countedFrom = levels;
       }
-      const lowest = shift < 0 ? -shift : 0;
-      const deepest = Math.min(shift < 0 ? levels - 1 : deepestLevel[shift]!, countedFrom - 1);
+      const lowest = lowestAt[end]!;
+      if (deepest >= countedFrom) deepest = countedFrom - 1;
       if (lowest > deepest) continue;
       tally[text * stride + lowest]!++;
       tally[text * stride + deepest + 1]!--;
@@ -250,10 +261,13 @@ function errorFreeMatches(
     // Each text once: where the pattern's first pair first occurs, if a match can start there.
     const pair =
       symbolOf(pattern.charCodeAt(0)) * index.symbolCount + symbolOf(pattern.charCodeAt(1));
-    const posting = index.pairs.get(pair);
-    const { texts, ends } = posting ?? { texts: new Int32Array(), ends: new Int32Array() };
-    for (let i = 0; i < texts.length; i++) {
-      if ((i === 0 || texts[i] !== texts[i - 1]) && ends[i]! - 2 <= latest) consider(texts[i]!);
+    const posting = index.pairs.get(pair) ?? new Int32Array();
+    let previousText = -1;
+    for (let i = 0; i < posting.length; i++) {
+      const text = posting[i]! >> endBits;
+      if (text === previousText) continue;
+      previousText = text;
+      if ((posting[i]! & endMask) - 2 <= latest) consider(text);
     }
   }
   const ordered: number[] = [];
