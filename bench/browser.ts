@@ -23,6 +23,8 @@ export interface BrowserApp {
     readonly pushed: string;
     /** Taps what pops the pushed screen. */
     readonly back: (page: Page) => Promise<void>;
+    /** Whether the runs at full speed also measure the heap kept per push and pop. */
+    readonly measuresHeap: boolean;
   };
 }
 
@@ -160,7 +162,7 @@ async function measureOnce(
   }
   let heapPerPushAndPopBytes: number | undefined;
   // The heap is measured at full speed: a slower CPU changes what is kept no more than the time.
-  if (app.push !== undefined && cpuRate === 1) {
+  if (app.push?.measuresHeap === true && cpuRate === 1) {
     for (let cycle = 0; cycle < heapWarmUpCycles; cycle++) await pushAndPop(page, app.push);
     const before = await heapInUse(page, cdp);
     for (let cycle = 0; cycle < heapCycles; cycle++) await pushAndPop(page, app.push);

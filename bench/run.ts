@@ -4,7 +4,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { generatedReportingServer } from '../scripts/generatedReportingServer';
-import { type BrowserTimes, measureInBrowser } from './browser';
+import { type BrowserApp, type BrowserTimes, measureInBrowser } from './browser';
 import { buildReference, buildShell, hermesBytecodeBytes, webJavaScriptGzipBytes } from './builds';
 import { median, type Samples } from './stats';
 import { gridFigure, guardedNavigationFigure, searchFigures } from './v8';
@@ -92,6 +92,17 @@ async function main() {
     reporting: { reportingServer: await generatedReportingServer(), log: () => {} },
     drawn: "//*[@aria-label='Splash screen']",
   };
+  const reference = {
+    name: 'reference',
+    root: referenceBuild.webDir,
+    drawn: "//*[text()='Next']",
+    push: {
+      tap: (page) => page.getByRole('button', { name: 'Next' }).click({ timeout: 60_000 }),
+      pushed: "//*[text()='Next screen'] and //iframe[@title='Web page']",
+      back: (page) => page.getByRole('link', { name: 'home, back' }).click(),
+      measuresHeap: true,
+    },
+  } satisfies BrowserApp;
   const browser = selected.has('browser')
     ? await measureInBrowser(
         [
@@ -108,19 +119,17 @@ async function main() {
               pushed:
                 "//*[@aria-label='web_view_activity']//*[text()='Field Notes'] and //iframe[@title='Web page']",
               back: (page) => page.getByLabel('Back', { exact: true }).click(),
+              measuresHeap: true,
             },
           },
           // Without the simulated ad network's start-up, which the first screen waits for.
           { ...shell, name: 'shell, no ads start-up', query: '?interstitialFill=none&adInitMs=0' },
+          reference,
+          // The same app again, so that the table shows how far two runs of one app differ.
           {
-            name: 'reference',
-            root: referenceBuild.webDir,
-            drawn: "//*[text()='Next']",
-            push: {
-              tap: (page) => page.getByRole('button', { name: 'Next' }).click({ timeout: 60_000 }),
-              pushed: "//*[text()='Next screen'] and //iframe[@title='Web page']",
-              back: (page) => page.getByRole('link', { name: 'home, back' }).click(),
-            },
+            ...reference,
+            name: 'reference, again',
+            push: { ...reference.push, measuresHeap: false },
           },
         ],
         cpuRates,
@@ -244,6 +253,18 @@ async function main() {
         (times) => times.pushMs!,
         'reference app push',
         '≤ 1.0×',
+      ),
+      ...cpuRates.map((rate) =>
+        row(
+          `Preview, tap → painted frame: the reference app against itself, ${rate}× CPU`,
+          'ms',
+          {
+            shell: inBrowser('reference, again', rate, (times) => times.pushMs!),
+            reference: inBrowser('reference', rate, (times) => times.pushMs!),
+          },
+          'the reference app in the same runs',
+          '—',
+        ),
       ),
       row(
         'Preview, heap kept per push and pop of the next activity, 1× CPU',
