@@ -186,7 +186,11 @@ export async function measureInBrowser(
   try {
     for (let run = 0; run < runs; run++) {
       for (const cpuRate of cpuRates) {
-        for (const [index, app] of apps.entries()) {
+        // Each run starts with the next app, so that no app is always measured first or last in
+        // a browser that has just measured the others.
+        for (let turn = 0; turn < apps.length; turn++) {
+          const index = (run + turn) % apps.length;
+          const app = apps[index]!;
           const key = `${app.name}@${cpuRate}`;
           const url = servers[index]!.url + (app.query ?? '');
           const times = await measureOnce(browser, url, app, cpuRate);
