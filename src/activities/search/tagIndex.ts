@@ -38,7 +38,10 @@ export interface TagIndex {
   readonly singles: ReadonlyMap<number, Int32Array>;
   /** Where pairs of adjacent symbols lie within the longest pattern's reach. */
   readonly pairs: ReadonlyMap<number, Posting>;
-  /** Scratch counts of the candidate filter: per text, one row by error level. */
+  /**
+   * Scratch counts of the candidate filter: per text, one row by error level, then the number of
+   * the pattern's places found in the text.
+   */
   readonly tally: Int8Array;
 }
 
@@ -105,7 +108,7 @@ export function createTagIndex(texts: readonly string[]): TagIndex {
     pairs,
     // A cell changes by at most one per place of the pattern (at most 31 of them), so it fits a
     // byte; the small table stays in cache between keystrokes.
-    tally: new Int8Array(texts.length * (mostErrors + 2)),
+    tally: new Int8Array(texts.length * (mostErrors + 3)),
   };
 }
 
@@ -126,8 +129,12 @@ function candidates(index: TagIndex, pattern: string, symbolOf: (code: number) =
   const { tally, searchable } = index;
   const length = pattern.length;
   const levels = maxErrors(length) + 1;
-  // Per text, the error levels a pair counts for, as +1 where they begin and −1 after they end.
-  const stride = levels + 1;
+  // Per text, the error levels a pair counts for, as +1 where they begin and −1 after they end,
+  // and in the last cell the places counted at any level.
+  const stride = levels + 2;
+  const placesCell = levels + 1;
+  // No level asks for fewer intact pairs than the deepest one.
+  const fewestPairs = length - 1 - 2 * (levels - 1);
   // A pair found `shift` places after its place in the pattern lies in a match with e errors only
   // if latestStart(e) + e ≥ shift; each error costs more places than it moves the pair, so that
   // holds up to a deepest level. A pair found before its place needs e ≥ −shift.
@@ -171,13 +178,14 @@ function candidates(index: TagIndex, pattern: string, symbolOf: (code: number) =
       const lowest = lowestAt[end]!;
       if (deepest >= countedFrom) deepest = countedFrom - 1;
       if (lowest > deepest) continue;
+      if (countedFrom === levels) tally[text * stride + placesCell]!++;
       tally[text * stride + lowest]!++;
       tally[text * stride + deepest + 1]!--;
       countedFrom = lowest;
     }
   }
   for (let text = 0; text < index.size; text++) {
-    if (!searchable[text]) continue;
+    if (tally[text * stride + placesCell]! < fewestPairs || !searchable[text]) continue;
     let count = 0;
     for (let errors = 0; errors < levels; errors++) {
       count += tally[text * stride + errors]!;
