@@ -1,9 +1,29 @@
-// Sends the preview's static files compressed as the browser accepts them (brotli, else gzip), and
-// lets the browser keep the build's content-hashed files: their name changes with their content.
+// Sends the preview's static files with their content type, compressed as the browser accepts them
+// (brotli, else gzip), and lets the browser keep the build's content-hashed files: their name changes
+// with their content.
 import { createReadStream, readFileSync, statSync } from 'node:fs';
-import { basename } from 'node:path';
+import { basename, extname } from 'node:path';
 import { pipeline } from 'node:stream';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+/** The content type of each kind of file the preview serves. */
+export const contentTypes = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
 
 /** Content types worth compressing; pictures and woff fonts are compressed already. */
 const compressible = /^(text\/|application\/json|image\/svg\+xml|font\/(ttf|otf))/;
@@ -52,8 +72,9 @@ export function createCompressedFiles() {
     return bytes;
   };
   return {
-    /** Answers `request` with `file` of `contentType`, compressed when the type and browser allow. */
-    send(request, response, file, contentType) {
+    /** Answers `request` with `file`, compressed when its type and the browser allow. */
+    send(request, response, file) {
+      const contentType = contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
       const headers = {
         'content-type': contentType,
         'cache-control': isContentHashed(file) ? 'public, max-age=31536000, immutable' : 'no-cache',

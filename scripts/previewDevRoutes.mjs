@@ -4,12 +4,11 @@
 // refresh; Expo serves the page (public/index.html) and the public files. Loaded with tsx's
 // loader (metro.config.js), as the generated app and some of these modules are TypeScript.
 import { existsSync, statSync } from 'node:fs';
-import { extname, join, normalize, sep } from 'node:path';
+import { join, normalize, sep } from 'node:path';
 
 import packaged from '../plugins/packagedWebAssets.js';
-import { createCompressedFiles } from './compression.mjs';
+import { contentTypes, createCompressedFiles } from './compression.mjs';
 import { generatedReportingServer } from './generatedReportingServer.ts';
-import { contentTypes } from './previewServer.mjs';
 import { createRemotePages } from './remotePages.mjs';
 import { createReportingServer } from './reportingServer.mjs';
 import { guardRequest } from './requestGuard.mjs';
@@ -36,12 +35,7 @@ function sendFile(files, request, response, file, next) {
     next();
     return;
   }
-  files.send(
-    request,
-    response,
-    file,
-    contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
-  );
+  files.send(request, response, file);
 }
 
 /** The workbench's file that a path under /workbench/ names, or undefined. */

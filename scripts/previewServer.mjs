@@ -9,24 +9,6 @@ import { createReportingServer } from './reportingServer.mjs';
 import { createRemotePages } from './remotePages.mjs';
 import { guardRequest } from './requestGuard.mjs';
 
-export const contentTypes = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-};
-
 /** Where the preview build packages the web content (scripts/packagePreviewAssets.mjs). */
 const packagedFolders = ['/downloaded_assets/', '/assets/'];
 
@@ -61,12 +43,7 @@ function serveFile(root, files, request, response, url) {
     sendText(response, 404, 'Not found');
     return;
   }
-  files.send(
-    request,
-    response,
-    file,
-    contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
-  );
+  files.send(request, response, file);
 }
 
 /**
