@@ -3,8 +3,13 @@ import type { PageConfiguration } from '../../config/pageConfiguration';
 import { createTagIndex, searchTagIndex, type TagIndex } from './tagIndex';
 
 interface TagTable {
-  /** Distinct activities under each key (tags joined with one space), in pages order. */
-  readonly activities: readonly (readonly ActivityConfiguration[])[];
+  /**
+   * Distinct activities by key (tags joined with one space), in pages order within a key, in one
+   * list: a search that finds thousands of keys reads one list, not one per key.
+   */
+  readonly activities: readonly ActivityConfiguration[];
+  /** Where each key's activities start in `activities`, with the list's end after the last. */
+  readonly keyStarts: Int32Array;
   readonly index: TagIndex;
 }
 
@@ -30,7 +35,18 @@ function buildTagTable(pages: readonly PageConfiguration[]): TagTable {
     if (list === undefined) byKey.set(key, [activity]);
     else list.push(activity);
   }
-  return { activities: [...byKey.values()], index: createTagIndex([...byKey.keys()]) };
+  const keyStarts = new Int32Array(byKey.size + 1);
+  let key = 0;
+  let end = 0;
+  for (const list of byKey.values()) {
+    end += list.length;
+    keyStarts[++key] = end;
+  }
+  return {
+    activities: [...byKey.values()].flat(),
+    keyStarts,
+    index: createTagIndex([...byKey.keys()]),
+  };
 }
 
 function tagTable(pages: readonly PageConfiguration[]): TagTable {
@@ -56,10 +72,10 @@ export function findActivitiesByTags(
   query: string,
   pages: readonly PageConfiguration[],
 ): ActivityConfiguration[] {
-  const { activities, index } = tagTable(pages);
+  const { activities, keyStarts, index } = tagTable(pages);
   const found: ActivityConfiguration[] = [];
   for (const key of searchTagIndex(index, query)) {
-    for (const activity of activities[key]!) found.push(activity);
+    for (let i = keyStarts[key]!; i < keyStarts[key + 1]!; i++) found.push(activities[i]!);
   }
   return found;
 }

@@ -40,18 +40,32 @@ export function matchReach(errors: number, length: number): number {
   return latestStart(errors, length) + length + errors;
 }
 
-/** One Bitap pass's pattern: its text, its character masks by symbol, and where it is expected. */
+/**
+ * One Bitap pass's pattern: its text, its symbols (0 for a character no text holds), its character
+ * masks by symbol, and where it is expected.
+ */
 export interface PatternChunk {
   readonly text: string;
+  readonly symbols: Int32Array;
   readonly masks: Int32Array;
   readonly location: number;
+  /**
+   * By edit distance, how far from the expected location a match that far from the pattern may
+   * start; −1 beyond the most errors a match can carry.
+   */
+  readonly startLimits: Int32Array;
+  /** How far past the expected location a match can end. */
+  readonly reach: number;
 }
 
-/** A text as the matcher reads it: its lower-case form and that form's symbols. */
-export interface SymbolText {
-  readonly text: string;
+/**
+ * The texts as the matcher reads them: the symbols of every lower-case text, one after another,
+ * and where each text's symbols start (with the end of the last one at the end), so that matching
+ * a text reads one short run of numbers.
+ */
+export interface SymbolTexts {
   readonly symbols: Int32Array;
-  readonly offset: number;
+  readonly starts: Int32Array;
 }
 
 export interface ChunkMatch {
@@ -68,18 +82,76 @@ function reserve(length: number): void {
   previous = new Int32Array(length * 2);
 }
 
-/** Matches one chunk against one text, writing whether it matched and its score into `out`. */
-export function matchChunk(chunk: PatternChunk, target: SymbolText, out: ChunkMatch): void {
-  const { text, symbols, offset } = target;
+/** Where the chunk first occurs whole in text `index` from `from` on, or −1. */
+function firstOccurrence(chunk: PatternChunk, texts: SymbolTexts, index: number, from: number) {
+  const { symbols, starts } = texts;
+  const offset = starts[index]!;
+  const pattern = chunk.symbols;
+  const last = starts[index + 1]! - offset - pattern.length;
+  for (let at = from; at <= last; at++) {
+    let length = 0;
+    while (length < pattern.length && symbols[offset + at + length] === pattern[length]) length++;
+    if (length === pattern.length) return at;
+  }
+  return -1;
+}
+
+/**
+ * Whether the chunk can match text `index` at all: some part of the text that starts where a
+ * match may start lies within the edit distance allowed there. Matching accepts no more than
+ * that, so a text this rules out is one it would not match. Myers' bit-vector edit distance reads
+ * the text backwards with the chunk's own masks, which give each stretch starting at the current
+ * character its least distance to the pattern in one pass, where matching takes one per error.
+ */
+export function mayMatch(chunk: PatternChunk, texts: SymbolTexts, index: number): boolean {
+  const { masks, startLimits } = chunk;
+  const { symbols, starts } = texts;
+  const length = chunk.text.length;
+  const offset = starts[index]!;
+  const textLength = starts[index + 1]! - offset;
+  const expected = Math.max(0, Math.min(chunk.location, textLength));
+  const widest = startLimits[0]!;
+  const last = Math.min(textLength, expected + chunk.reach) - 1;
+  const high = 1 << (length - 1);
+  // Bits above the pattern's length carry nothing into the ones below, so they are left as they come.
+  let positive = -1;
+  let negative = 0;
+  let distance = length;
+  for (let at = last; at >= 0 && at >= expected - widest; at--) {
+    const equal = masks[symbols[offset + at]!]!;
+    const vertical = equal | negative;
+    const horizontal = (((equal & positive) + positive) ^ positive) | equal;
+    let up = negative | ~(horizontal | positive);
+    let down = positive & horizontal;
+    if (up & high) distance++;
+    else if (down & high) distance--;
+    up <<= 1;
+    down <<= 1;
+    positive = down | ~(vertical | up);
+    negative = up & vertical;
+    if (Math.abs(at - expected) <= startLimits[distance]!) return true;
+  }
+  return false;
+}
+
+/** Matches one chunk against text `index`, writing whether it matched and its score into `out`. */
+export function matchChunk(
+  chunk: PatternChunk,
+  texts: SymbolTexts,
+  index: number,
+  out: ChunkMatch,
+): void {
+  const { symbols, starts } = texts;
+  const offset = starts[index]!;
   const { masks } = chunk;
   const length = chunk.text.length;
-  const textLength = text.length;
+  const textLength = starts[index + 1]! - offset;
   const expected = Math.max(0, Math.min(chunk.location, textLength));
   let threshold = matchThreshold;
 
   // An exact occurrence tightens the threshold; only the first one after the expected location
   // counts, as later ones lie further from it.
-  const exact = text.indexOf(chunk.text, expected);
+  const exact = firstOccurrence(chunk, texts, index, expected);
   if (exact > -1) threshold = Math.min(locationScore(0, length, expected, exact), threshold);
 
   let bestLocation = -1;
@@ -138,12 +210,20 @@ export function patternChunks(
   symbolCount: number,
 ): PatternChunk[] {
   const chunk = (text: string, location: number): PatternChunk => {
+    const symbols = new Int32Array(text.length);
     const masks = new Int32Array(symbolCount);
     for (let i = 0; i < text.length; i++) {
       const symbol = symbolOf(text.charCodeAt(i));
+      symbols[i] = symbol;
       masks[symbol] = masks[symbol]! | (1 << (text.length - i - 1));
     }
-    return { text, masks, location };
+    const mostErrors = maxErrors(text.length);
+    const startLimits = new Int32Array(text.length + 1).fill(-1);
+    for (let errors = 0; errors <= mostErrors; errors++) {
+      startLimits[errors] = latestStart(errors, text.length);
+    }
+    const reach = startLimits[0]! + text.length + mostErrors;
+    return { text, symbols, masks, location, startLimits, reach };
   };
   if (pattern.length <= maxPatternBits) return [chunk(pattern, 0)];
   const chunks: PatternChunk[] = [];

@@ -53,9 +53,10 @@ describe('tag index', () => {
     expect(searchTagIndex(createTagIndex(['a', ' ', 'b']), ' \t')).toEqual([0, 1, 2]);
   });
 
+  const text = (unit: fc.Arbitrary<string>, maxLength: number) => fc.string({ unit, maxLength });
+  const character = fc.constantFrom('a', 'b', 'c', 'A', ' ', 'd', 'é', 'İ', 'x');
+
   it('orders random corpora as Fuse.js does', () => {
-    const text = (unit: fc.Arbitrary<string>, maxLength: number) => fc.string({ unit, maxLength });
-    const character = fc.constantFrom('a', 'b', 'c', 'A', ' ', 'd', 'é', 'İ', 'x');
     fc.assert(
       fc.property(
         fc.array(text(character, 80), { minLength: 1, maxLength: 25 }),
@@ -65,6 +66,35 @@ describe('tag index', () => {
         },
       ),
       { numRuns: 600 },
+    );
+  });
+
+  // Queries a few edits away from a part of a text land where matches are decided by a hair.
+  it('orders queries near the texts as Fuse.js does', () => {
+    const edit = fc.record({
+      kind: fc.constantFrom('substitute', 'insert', 'delete'),
+      at: fc.nat(),
+      character,
+    });
+    fc.assert(
+      fc.property(
+        fc.array(text(character, 70), { minLength: 1, maxLength: 20 }),
+        fc.nat(),
+        fc.nat({ max: 40 }),
+        fc.integer({ min: 1, max: 34 }),
+        fc.array(edit, { maxLength: 10 }),
+        (texts, pick, start, length, edits) => {
+          let query = texts[pick % texts.length]!.slice(start, start + length);
+          for (const { kind, at, character: other } of edits) {
+            const place = at % (query.length + 1);
+            const after = query.slice(place + (kind === 'insert' ? 0 : 1));
+            query = query.slice(0, place) + (kind === 'delete' ? '' : other) + after;
+          }
+          fc.pre(query.length > 0);
+          expect(searchTagIndex(createTagIndex(texts), query)).toEqual(fuseOrder(texts, query));
+        },
+      ),
+      { numRuns: 1500 },
     );
   });
 });

@@ -1,21 +1,23 @@
 import {
   type ChunkMatch,
+  type PatternChunk,
   latestStart,
   matchChunk,
   maxErrors,
   matchReach,
   maxPatternBits,
+  mayMatch,
   patternChunks,
-  type SymbolText,
+  type SymbolTexts,
 } from './bitap';
 
 const mostErrors = maxErrors(maxPatternBits);
 const pairReach = matchReach(0, maxPatternBits);
 
 /**
- * Occurrences of one pair of adjacent symbols, by text and then by position, each packed into one
- * number: the text's index shifted left by `endBits`, and where the occurrence ends (its position
- * plus 2) in the low bits.
+ * Occurrences of one symbol or one pair of adjacent symbols, by text and then by position, each
+ * packed into one number: the text's index shifted left by `endBits`, and in the low bits where
+ * the occurrence ends (its position plus its length, 1 or 2).
  */
 type Posting = Int32Array;
 const endBits = Math.ceil(Math.log2(pairReach + 1));
@@ -24,18 +26,20 @@ const endMask = (1 << endBits) - 1;
 /**
  * Texts prepared once for approximate search as Fuse.js 7 does it with the tag search's options:
  * their lower-case symbols, and which texts hold which characters and character pairs where a
- * match can lie, so that a search runs the matcher only on texts that can match.
+ * match can lie, so that a search runs the matcher only on texts that can match. A search reads
+ * these few flat arrays rather than one object and one string per text, since between two
+ * keystrokes the rest of the app pushes them out of the processor's caches.
  */
 export interface TagIndex {
   readonly size: number;
-  readonly targets: readonly SymbolText[];
+  readonly texts: SymbolTexts;
   /** Fuse.js skips blank texts. */
   readonly searchable: Uint8Array;
   readonly symbols: ReadonlyMap<number, number>;
   /** Symbols plus 0, which stands for a character no text holds. */
   readonly symbolCount: number;
-  /** Texts holding a symbol where a one-character match can lie. */
-  readonly singles: ReadonlyMap<number, Int32Array>;
+  /** The first occurrence of each symbol in each text, where a one-character match can lie. */
+  readonly singles: ReadonlyMap<number, Posting>;
   /** Where pairs of adjacent symbols lie within the longest pattern's reach. */
   readonly pairs: ReadonlyMap<number, Posting>;
   /**
@@ -48,34 +52,32 @@ export interface TagIndex {
 export function createTagIndex(texts: readonly string[]): TagIndex {
   const lowered = texts.map((text) => text.toLowerCase());
   const symbols = new Map<number, number>();
-  let total = 0;
-  for (const text of lowered) {
+  const starts = new Int32Array(texts.length + 1);
+  lowered.forEach((text, index) => {
     for (let i = 0; i < text.length; i++) {
       const code = text.charCodeAt(i);
       if (!symbols.has(code)) symbols.set(code, symbols.size + 1);
     }
-    total += text.length;
-  }
+    starts[index + 1] = starts[index]! + text.length;
+  });
   const symbolCount = symbols.size + 1;
   const singleReach = matchReach(0, 1);
   // Two passes over the texts: the first counts each pair's occurrences, the second writes them
   // into their posting, so that no occurrence is held as an object of its own.
-  const allSymbols = new Int32Array(total);
-  const targets: SymbolText[] = [];
+  const allSymbols = new Int32Array(starts[texts.length]!);
   const singles = new Map<number, number[]>();
   const pairSlots = new Map<number, number>();
   const pairCounts: number[] = [];
   const lastSeen = new Int32Array(symbolCount);
-  let offset = 0;
   lowered.forEach((text, index) => {
+    const offset = starts[index]!;
     for (let i = 0; i < text.length; i++) allSymbols[offset + i] = symbols.get(text.charCodeAt(i))!;
-    targets.push({ text, symbols: allSymbols, offset });
     // `lastSeen` marks each symbol with the text (plus one) it was last listed for.
     for (let i = 0; i < Math.min(text.length, singleReach); i++) {
       const symbol = allSymbols[offset + i]!;
       if (lastSeen[symbol] === index + 1) continue;
       lastSeen[symbol] = index + 1;
-      append(singles, symbol, index);
+      append(singles, symbol, (index << endBits) | (i + 1));
     }
     for (let end = 2; end <= Math.min(text.length, pairReach); end++) {
       const pair = allSymbols[offset + end - 2]! * symbolCount + allSymbols[offset + end - 1]!;
@@ -85,29 +87,29 @@ export function createTagIndex(texts: readonly string[]): TagIndex {
         pairCounts.push(1);
       } else pairCounts[slot]!++;
     }
-    offset += text.length;
   });
   const postings = pairCounts.map((count) => new Int32Array(count));
   const filled = new Int32Array(postings.length);
-  targets.forEach(({ text, offset: start }, index) => {
-    for (let end = 2; end <= Math.min(text.length, pairReach); end++) {
-      const pair = allSymbols[start + end - 2]! * symbolCount + allSymbols[start + end - 1]!;
+  for (let index = 0; index < texts.length; index++) {
+    const offset = starts[index]!;
+    for (let end = 2; end <= Math.min(starts[index + 1]! - offset, pairReach); end++) {
+      const pair = allSymbols[offset + end - 2]! * symbolCount + allSymbols[offset + end - 1]!;
       const slot = pairSlots.get(pair)!;
       postings[slot]![filled[slot]!++] = (index << endBits) | end;
     }
-  });
+  }
   const pairs = new Map<number, Posting>();
   for (const [pair, slot] of pairSlots) pairs.set(pair, postings[slot]!);
   return {
     size: texts.length,
-    targets,
+    texts: { symbols: allSymbols, starts },
     searchable: Uint8Array.from(texts, (text) => (text.trim() === '' ? 0 : 1)),
     symbols,
     symbolCount,
     singles: new Map([...singles].map(([symbol, list]) => [symbol, Int32Array.from(list)])),
     pairs,
     // A cell changes by at most one per place of the pattern (at most 31 of them), so it fits a
-    // byte; the small table stays in cache between keystrokes.
+    // byte, which keeps the table small.
     tally: new Int8Array(texts.length * (mostErrors + 3)),
   };
 }
@@ -209,6 +211,9 @@ export function searchTagIndex(index: TagIndex, query: string): number[] {
   const symbolOf = (code: number) => index.symbols.get(code) ?? 0;
   if (maxErrors(pattern.length) === 0) return errorFreeMatches(index, pattern, symbolOf);
   const chunks = patternChunks(pattern, symbolOf, index.symbolCount);
+  const patternSymbols = Int32Array.from({ length: pattern.length }, (_, i) =>
+    symbolOf(pattern.charCodeAt(i)),
+  );
   const texts =
     chunks.length === 1
       ? candidates(index, pattern, symbolOf)
@@ -221,13 +226,13 @@ export function searchTagIndex(index: TagIndex, query: string): number[] {
   const match: ChunkMatch = { isMatch: false, score: 1 };
   for (let i = 0; i < texts.length; i++) {
     const text = texts[i]!;
-    const target = index.targets[text]!;
     let score = 0;
-    if (target.text !== pattern) {
+    if (!isWholeText(index.texts, text, patternSymbols)) {
+      if (!anyMayMatch(chunks, index.texts, text)) continue;
       let isMatch = false;
       let total = 0;
       for (let c = 0; c < chunks.length; c++) {
-        matchChunk(chunks[c]!, target, match);
+        matchChunk(chunks[c]!, index.texts, text, match);
         if (match.isMatch) isMatch = true;
         total += match.score;
       }
@@ -240,42 +245,64 @@ export function searchTagIndex(index: TagIndex, query: string): number[] {
   return byScore(matched.subarray(0, count), scores.subarray(0, count));
 }
 
+/** Whether text `index` is the pattern itself, which Fuse.js scores 0 without matching. */
+function isWholeText(texts: SymbolTexts, index: number, pattern: Int32Array): boolean {
+  const { symbols, starts } = texts;
+  const offset = starts[index]!;
+  if (starts[index + 1]! - offset !== pattern.length) return false;
+  for (let i = 0; i < pattern.length; i++) if (symbols[offset + i] !== pattern[i]) return false;
+  return true;
+}
+
+/** Whether any chunk can match text `index`; one that none can match is not matched at all. */
+function anyMayMatch(chunks: readonly PatternChunk[], texts: SymbolTexts, index: number) {
+  for (let c = 0; c < chunks.length; c++) if (mayMatch(chunks[c]!, texts, index)) return true;
+  return false;
+}
+
 /**
  * A pattern too short to carry an error (one to three characters) matches only where it occurs
  * whole, and scores a text by where it first occurs (a text that is the pattern scores 0, position
  * p scores max(0.001, p / 100)). So the matches come ordered by that position, each position's
- * texts in text order, without running the matcher.
+ * texts in text order, read off the postings of the pattern's symbol or pairs without running the
+ * matcher or reading the texts.
  */
 function errorFreeMatches(
   index: TagIndex,
   pattern: string,
   symbolOf: (code: number) => number,
 ): number[] {
-  const latest = latestStart(0, pattern.length);
+  const length = pattern.length;
+  const latest = latestStart(0, length);
+  const { searchable } = index;
+  const { starts } = index.texts;
   const byPosition: number[][] = Array.from({ length: latest + 2 }, () => []);
-  const consider = (text: number) => {
-    if (!index.searchable[text]) return;
-    const target = index.targets[text]!.text;
-    if (target === pattern) {
-      byPosition[0]!.push(text);
-      return;
-    }
-    const at = target.indexOf(pattern);
-    if (at > -1 && at <= latest) byPosition[at + 1]!.push(text);
+  const found = (occurrence: number) => {
+    const text = occurrence >> endBits;
+    const at = (occurrence & endMask) - length;
+    if (at > latest || !searchable[text]) return;
+    const whole = at === 0 && starts[text + 1]! - starts[text]! === length;
+    byPosition[whole ? 0 : at + 1]!.push(text);
   };
-  if (pattern.length === 1) {
-    for (const text of index.singles.get(symbolOf(pattern.charCodeAt(0))) ?? []) consider(text);
+  const symbol = (place: number) => symbolOf(pattern.charCodeAt(place));
+  const pairOf = (place: number) => symbol(place) * index.symbolCount + symbol(place + 1);
+  if (length === 1) {
+    for (const occurrence of index.singles.get(symbol(0)) ?? []) found(occurrence);
   } else {
-    // Each text once: where the pattern's first pair first occurs, if a match can start there.
-    const pair =
-      symbolOf(pattern.charCodeAt(0)) * index.symbolCount + symbolOf(pattern.charCodeAt(1));
-    const posting = index.pairs.get(pair) ?? new Int32Array();
+    // Each text once, at its first occurrence: where the first pair ends, one place before where
+    // the second pair (of a three-character pattern) ends.
+    const first = index.pairs.get(pairOf(0)) ?? new Int32Array();
+    const second = length === 3 ? (index.pairs.get(pairOf(1)) ?? new Int32Array()) : first;
+    const step = length - 2;
     let previousText = -1;
-    for (let i = 0; i < posting.length; i++) {
-      const text = posting[i]! >> endBits;
+    for (let i = 0, j = 0; i < first.length; i++) {
+      const text = first[i]! >> endBits;
       if (text === previousText) continue;
+      const next = first[i]! + step;
+      while (j < second.length && second[j]! < next) j++;
+      if (second[j] !== next) continue;
       previousText = text;
-      if ((posting[i]! & endMask) - 2 <= latest) consider(text);
+      found(next);
     }
   }
   const ordered: number[] = [];
