@@ -37,6 +37,8 @@ export interface BrowserTimes {
   readonly pushMs?: number;
   /** What the JavaScript heap keeps of each push and pop after the first, once collected. */
   readonly heapPerPushAndPopBytes?: number;
+  /** The same over a longer stretch of later cycles, in the runs that measure it. */
+  readonly laterHeapPerPushAndPopBytes?: number;
 }
 
 /**
@@ -45,8 +47,14 @@ export interface BrowserTimes {
  * entries (the shell's dashboard records one each time it shows again, right after the tap, so
  * not counted as a shift the user sees). Both apps run as many.
  */
-const heapCycles = 20;
-const heapWarmUpCycles = 160;
+export const earlierHeap = { fromCycle: 160, cycles: 20 } as const;
+
+/**
+ * Later cycles measured over a longer stretch, in the first runs only: by then the engine compiles
+ * far less of what a cycle runs than at the earlier cycles, so more of the figure is what the apps
+ * themselves hold.
+ */
+export const laterHeap = { fromCycle: 300, cycles: 100, runs: 3 } as const;
 
 /**
  * The JavaScript heap in use once the garbage is collected, after the crash-reporting client has
@@ -129,6 +137,7 @@ async function measureOnce(
   url: string,
   app: BrowserApp,
   cpuRate: number,
+  measuresLaterHeap: boolean,
 ): Promise<BrowserTimes> {
   const context = await browser.newContext({ viewport });
   await context.addInitScript(marks(app));
@@ -161,15 +170,24 @@ async function measureOnce(
     );
   }
   let heapPerPushAndPopBytes: number | undefined;
+  let laterHeapPerPushAndPopBytes: number | undefined;
   // The heap is measured at full speed: a slower CPU changes what is kept no more than the time.
   if (app.push?.measuresHeap === true && cpuRate === 1) {
-    for (let cycle = 0; cycle < heapWarmUpCycles; cycle++) await pushAndPop(page, app.push);
-    const before = await heapInUse(page, cdp);
-    for (let cycle = 0; cycle < heapCycles; cycle++) await pushAndPop(page, app.push);
-    heapPerPushAndPopBytes = ((await heapInUse(page, cdp)) - before) / heapCycles;
+    const push = app.push;
+    let cycles = 0;
+    const keptPerCycle = async (from: number, count: number) => {
+      for (; cycles < from; cycles++) await pushAndPop(page, push);
+      const before = await heapInUse(page, cdp);
+      for (; cycles < from + count; cycles++) await pushAndPop(page, push);
+      return ((await heapInUse(page, cdp)) - before) / count;
+    };
+    heapPerPushAndPopBytes = await keptPerCycle(earlierHeap.fromCycle, earlierHeap.cycles);
+    if (measuresLaterHeap) {
+      laterHeapPerPushAndPopBytes = await keptPerCycle(laterHeap.fromCycle, laterHeap.cycles);
+    }
   }
   await context.close();
-  return { firstPaintMs, drawnMs, pushMs, heapPerPushAndPopBytes };
+  return { firstPaintMs, drawnMs, pushMs, heapPerPushAndPopBytes, laterHeapPerPushAndPopBytes };
 }
 
 /** Every run's times per app and CPU rate, keyed "app@rate"; the apps take turns in each run. */
@@ -193,7 +211,7 @@ export async function measureInBrowser(
           const app = apps[index]!;
           const key = `${app.name}@${cpuRate}`;
           const url = servers[index]!.url + (app.query ?? '');
-          const times = await measureOnce(browser, url, app, cpuRate);
+          const times = await measureOnce(browser, url, app, cpuRate, run < laterHeap.runs);
           samples.set(key, [...(samples.get(key) ?? []), times]);
         }
       }

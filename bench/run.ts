@@ -4,7 +4,13 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { generatedReportingServer } from '../scripts/generatedReportingServer';
-import { type BrowserApp, type BrowserTimes, measureInBrowser } from './browser';
+import {
+  type BrowserApp,
+  type BrowserTimes,
+  earlierHeap,
+  laterHeap,
+  measureInBrowser,
+} from './browser';
 import { buildReference, buildShell, hermesBytecodeBytes, webJavaScriptGzipBytes } from './builds';
 import { median, type Samples } from './stats';
 import { gridFigure, guardedNavigationFigure, searchFigures } from './v8';
@@ -151,6 +157,8 @@ async function main() {
   ): Row => ({ what, unit, ...values, referenceIs, goal });
   const inBrowser = (app: string, rate: number, time: (times: BrowserTimes) => number) =>
     browser.get(`${app}@${rate}`)!.map(time);
+  const laterHeapOf = (app: string) =>
+    browser.get(`${app}@1`)!.flatMap((times) => times.laterHeapPerPushAndPopBytes ?? []);
   const browserRow = (
     what: string,
     app: string,
@@ -267,11 +275,21 @@ async function main() {
         ),
       ),
       row(
-        'Preview, heap kept per push and pop of the next activity, 1× CPU',
+        `Preview, heap kept per push and pop of the next activity, cycles ${earlierHeap.fromCycle + 1}–${earlierHeap.fromCycle + earlierHeap.cycles}, 1× CPU`,
         'KB',
         {
           shell: inBrowser('shell', 1, (times) => times.heapPerPushAndPopBytes!),
           reference: inBrowser('reference', 1, (times) => times.heapPerPushAndPopBytes!),
+        },
+        'reference app',
+        '≤ 1.0×',
+      ),
+      row(
+        `Preview, heap kept per push and pop of the next activity, cycles ${laterHeap.fromCycle + 1}–${laterHeap.fromCycle + laterHeap.cycles} (${laterHeap.runs} runs), 1× CPU`,
+        'KB',
+        {
+          shell: laterHeapOf('shell'),
+          reference: laterHeapOf('reference'),
         },
         'reference app',
         '≤ 1.0×',
