@@ -69,19 +69,37 @@ async function heapInUse(page: Page, cdp: CDPSession): Promise<number> {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-async function pushAndPop(page: Page, push: NonNullable<BrowserApp['push']>): Promise<void> {
-  const holds = (xpath: string, wanted: boolean) =>
-    page.waitForFunction(
-      ([path, value]) =>
-        document.evaluate(path, document, null, XPathResult.BOOLEAN_TYPE, null).booleanValue ===
-        value,
-      [xpath, wanted] as const,
-      { timeout: 60_000 },
-    );
+type Push = NonNullable<BrowserApp['push']>;
+
+function holds(page: Page, xpath: string, wanted: boolean) {
+  return page.waitForFunction(
+    ([path, value]) =>
+      document.evaluate(path, document, null, XPathResult.BOOLEAN_TYPE, null).booleanValue ===
+      value,
+    [xpath, wanted] as const,
+    { timeout: 60_000 },
+  );
+}
+
+async function pushAndPop(page: Page, push: Push): Promise<void> {
   await push.back(page);
-  await holds(push.pushed, false);
+  await holds(page, push.pushed, false);
   await push.tap(page);
-  await holds(push.pushed, true);
+  await holds(page, push.pushed, true);
+}
+
+/**
+ * Pushes and pops on a page that shows the pushed screen, returning what its heap keeps per cycle
+ * over `count` cycles from cycle `from` on; each call goes on from where the last one stopped.
+ */
+function heapKeptPerCycle(page: Page, cdp: CDPSession, push: Push) {
+  let cycles = 0;
+  return async (from: number, count: number) => {
+    for (; cycles < from; cycles++) await pushAndPop(page, push);
+    const before = await heapInUse(page, cdp);
+    for (; cycles < from + count; cycles++) await pushAndPop(page, push);
+    return ((await heapInUse(page, cdp)) - before) / count;
+  };
 }
 
 const viewport = { width: 412, height: 915 };
@@ -173,14 +191,7 @@ async function measureOnce(
   let laterHeapPerPushAndPopBytes: number | undefined;
   // The heap is measured at full speed: a slower CPU changes what is kept no more than the time.
   if (app.push?.measuresHeap === true && cpuRate === 1) {
-    const push = app.push;
-    let cycles = 0;
-    const keptPerCycle = async (from: number, count: number) => {
-      for (; cycles < from; cycles++) await pushAndPop(page, push);
-      const before = await heapInUse(page, cdp);
-      for (; cycles < from + count; cycles++) await pushAndPop(page, push);
-      return ((await heapInUse(page, cdp)) - before) / count;
-    };
+    const keptPerCycle = heapKeptPerCycle(page, cdp, app.push);
     heapPerPushAndPopBytes = await keptPerCycle(earlierHeap.fromCycle, earlierHeap.cycles);
     if (measuresLaterHeap) {
       laterHeapPerPushAndPopBytes = await keptPerCycle(laterHeap.fromCycle, laterHeap.cycles);
@@ -221,4 +232,51 @@ export async function measureInBrowser(
     await Promise.all(servers.map((server) => server.close()));
   }
   return samples;
+}
+
+const withoutCompilers = '--js-flags=--no-opt --no-maglev --no-sparkplug';
+
+/**
+ * Per app that measures its heap, what the heap keeps per push and pop with the engine's compilers
+ * off, in a browser of its own: without the code they make while a cycle warms up, what is kept is
+ * what the app itself holds. The apps take turns as in the other runs.
+ */
+export async function heapWithoutCompilers(
+  apps: readonly BrowserApp[],
+  runs: number,
+): Promise<Map<string, number[]>> {
+  const measured = apps.filter((app) => app.push?.measuresHeap === true);
+  const servers = await Promise.all(
+    measured.map((app) =>
+      startPreviewServer({ root: app.root, port: 0, reporting: app.reporting }),
+    ),
+  );
+  const browser = await launchChromium([withoutCompilers]);
+  const kept = new Map<string, number[]>();
+  try {
+    for (let run = 0; run < runs; run++) {
+      for (let turn = 0; turn < measured.length; turn++) {
+        const index = (run + turn) % measured.length;
+        const app = measured[index]!;
+        const push = app.push!;
+        const context = await browser.newContext({ viewport });
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await page.goto(servers[index]!.url + (app.query ?? ''));
+        await push.tap(page);
+        await holds(page, push.pushed, true);
+        const bytes = await heapKeptPerCycle(
+          page,
+          cdp,
+          push,
+        )(earlierHeap.fromCycle, earlierHeap.cycles);
+        kept.set(app.name, [...(kept.get(app.name) ?? []), bytes]);
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(servers.map((server) => server.close()));
+  }
+  return kept;
 }

@@ -8,6 +8,7 @@ import {
   type BrowserApp,
   type BrowserTimes,
   earlierHeap,
+  heapWithoutCompilers,
   laterHeap,
   measureInBrowser,
 } from './browser';
@@ -109,39 +110,39 @@ async function main() {
       measuresHeap: true,
     },
   } satisfies BrowserApp;
+  const browserApps: BrowserApp[] = [
+    {
+      ...shell,
+      name: 'shell',
+      // The push itself is measured: no interstitial stands before it.
+      query: '?interstitialFill=none',
+      push: {
+        tap: async (page) => {
+          await page.getByLabel('Dashboard page').waitFor({ timeout: 60_000 });
+          await page.getByRole('button', { name: 'Field Notes' }).click();
+        },
+        pushed:
+          "//*[@aria-label='web_view_activity']//*[text()='Field Notes'] and //iframe[@title='Web page']",
+        back: (page) => page.getByLabel('Back', { exact: true }).click(),
+        measuresHeap: true,
+      },
+    },
+    // Without the simulated ad network's start-up, which the first screen waits for.
+    { ...shell, name: 'shell, no ads start-up', query: '?interstitialFill=none&adInitMs=0' },
+    reference,
+    // The same app again, so that the table shows how far two runs of one app differ.
+    {
+      ...reference,
+      name: 'reference, again',
+      push: { ...reference.push, measuresHeap: false },
+    },
+  ];
   const browser = selected.has('browser')
-    ? await measureInBrowser(
-        [
-          {
-            ...shell,
-            name: 'shell',
-            // The push itself is measured: no interstitial stands before it.
-            query: '?interstitialFill=none',
-            push: {
-              tap: async (page) => {
-                await page.getByLabel('Dashboard page').waitFor({ timeout: 60_000 });
-                await page.getByRole('button', { name: 'Field Notes' }).click();
-              },
-              pushed:
-                "//*[@aria-label='web_view_activity']//*[text()='Field Notes'] and //iframe[@title='Web page']",
-              back: (page) => page.getByLabel('Back', { exact: true }).click(),
-              measuresHeap: true,
-            },
-          },
-          // Without the simulated ad network's start-up, which the first screen waits for.
-          { ...shell, name: 'shell, no ads start-up', query: '?interstitialFill=none&adInitMs=0' },
-          reference,
-          // The same app again, so that the table shows how far two runs of one app differ.
-          {
-            ...reference,
-            name: 'reference, again',
-            push: { ...reference.push, measuresHeap: false },
-          },
-        ],
-        cpuRates,
-        browserRuns,
-      )
+    ? await measureInBrowser(browserApps, cpuRates, browserRuns)
     : new Map<string, BrowserTimes[]>();
+  const keptWithoutCompilers = selected.has('browser')
+    ? await heapWithoutCompilers(browserApps, laterHeap.runs)
+    : new Map<string, number[]>();
 
   console.error('Measuring on V8…');
   const search = selected.has('search') ? searchFigures() : undefined;
@@ -290,6 +291,16 @@ async function main() {
         {
           shell: laterHeapOf('shell'),
           reference: laterHeapOf('reference'),
+        },
+        'reference app',
+        '≤ 1.0×',
+      ),
+      row(
+        `Preview, heap kept per push and pop of the next activity, cycles ${earlierHeap.fromCycle + 1}–${earlierHeap.fromCycle + earlierHeap.cycles}, the engine's compilers off (${laterHeap.runs} runs)`,
+        'KB',
+        {
+          shell: keptWithoutCompilers.get('shell')!,
+          reference: keptWithoutCompilers.get('reference')!,
         },
         'reference app',
         '≤ 1.0×',
