@@ -114,6 +114,11 @@ export function createTagIndex(texts: readonly string[]): TagIndex {
   };
 }
 
+/** The key in `pairs` of the pattern's symbols at `place` and the one after it. */
+function pairAt(index: TagIndex, pattern: Int32Array, place: number): number {
+  return pattern[place]! * index.symbolCount + pattern[place + 1]!;
+}
+
 function append(lists: Map<number, number[]>, key: number, value: number): void {
   const list = lists.get(key);
   if (list === undefined) lists.set(key, [value]);
@@ -126,7 +131,7 @@ function append(lists: Map<number, number[]>, key: number, value: number): void 
  * each at most e places from where the pattern puts it; a text without that many for any e cannot
  * match.
  */
-function candidates(index: TagIndex, pattern: string, symbolOf: (code: number) => number) {
+function candidates(index: TagIndex, pattern: Int32Array) {
   const found: number[] = [];
   const { tally, searchable } = index;
   const length = pattern.length;
@@ -152,10 +157,7 @@ function candidates(index: TagIndex, pattern: string, symbolOf: (code: number) =
   const lowestAt = new Int32Array(endMask + 1);
   const deepestAt = new Int32Array(endMask + 1);
   for (let place = 0; place + 1 < length; place++) {
-    const pair =
-      symbolOf(pattern.charCodeAt(place)) * index.symbolCount +
-      symbolOf(pattern.charCodeAt(place + 1));
-    const posting = index.pairs.get(pair);
+    const posting = index.pairs.get(pairAt(index, pattern, place));
     if (posting === undefined) continue;
     for (let end = 0; end <= endMask; end++) {
       const shift = end - 2 - place;
@@ -209,14 +211,14 @@ export function searchTagIndex(index: TagIndex, query: string): number[] {
   if (query.trim() === '') return Array.from({ length: index.size }, (_, text) => text);
   const pattern = query.toLowerCase();
   const symbolOf = (code: number) => index.symbols.get(code) ?? 0;
-  if (maxErrors(pattern.length) === 0) return errorFreeMatches(index, pattern, symbolOf);
-  const chunks = patternChunks(pattern, symbolOf, index.symbolCount);
   const patternSymbols = Int32Array.from({ length: pattern.length }, (_, i) =>
     symbolOf(pattern.charCodeAt(i)),
   );
+  if (maxErrors(pattern.length) === 0) return errorFreeMatches(index, patternSymbols);
+  const chunks = patternChunks(pattern, symbolOf, index.symbolCount);
   const texts =
     chunks.length === 1
-      ? candidates(index, pattern, symbolOf)
+      ? candidates(index, patternSymbols)
       : Array.from({ length: index.size }, (_, text) => text).filter(
           (text) => index.searchable[text],
         );
@@ -267,11 +269,7 @@ function anyMayMatch(chunks: readonly PatternChunk[], texts: SymbolTexts, index:
  * texts in text order, read off the postings of the pattern's symbol or pairs without running the
  * matcher or reading the texts.
  */
-function errorFreeMatches(
-  index: TagIndex,
-  pattern: string,
-  symbolOf: (code: number) => number,
-): number[] {
+function errorFreeMatches(index: TagIndex, pattern: Int32Array): number[] {
   const length = pattern.length;
   const latest = latestStart(0, length);
   const { searchable } = index;
@@ -284,15 +282,14 @@ function errorFreeMatches(
     const whole = at === 0 && starts[text + 1]! - starts[text]! === length;
     byPosition[whole ? 0 : at + 1]!.push(text);
   };
-  const symbol = (place: number) => symbolOf(pattern.charCodeAt(place));
-  const pairOf = (place: number) => symbol(place) * index.symbolCount + symbol(place + 1);
   if (length === 1) {
-    for (const occurrence of index.singles.get(symbol(0)) ?? []) found(occurrence);
+    for (const occurrence of index.singles.get(pattern[0]!) ?? []) found(occurrence);
   } else {
     // Each text once, at its first occurrence: where the first pair ends, one place before where
     // the second pair (of a three-character pattern) ends.
-    const first = index.pairs.get(pairOf(0)) ?? new Int32Array();
-    const second = length === 3 ? (index.pairs.get(pairOf(1)) ?? new Int32Array()) : first;
+    const first = index.pairs.get(pairAt(index, pattern, 0)) ?? new Int32Array();
+    const second =
+      length === 3 ? (index.pairs.get(pairAt(index, pattern, 1)) ?? new Int32Array()) : first;
     const step = length - 2;
     let previousText = -1;
     for (let i = 0, j = 0; i < first.length; i++) {
