@@ -201,37 +201,57 @@ async function measureOnce(
   return { firstPaintMs, drawnMs, pushMs, heapPerPushAndPopBytes, laterHeapPerPushAndPopBytes };
 }
 
+/** An app as served for one measure: the address to open it at, its own settings included. */
+interface ServedApp {
+  readonly app: BrowserApp;
+  readonly url: string;
+}
+
+/**
+ * Serves `apps` as `npm start` serves the shell and opens a browser with `browserArgs`, for as
+ * long as `measure` runs, whose argument gives each run's turns: each run starts with the next
+ * app, so that no app is always measured first or last in a browser that has just measured the
+ * others.
+ */
+async function withServedApps<T>(
+  apps: readonly BrowserApp[],
+  browserArgs: readonly string[],
+  measure: (browser: Browser, turnsOf: (run: number) => ServedApp[]) => Promise<T>,
+): Promise<T> {
+  const servers = await Promise.all(
+    apps.map((app) => startPreviewServer({ root: app.root, port: 0, reporting: app.reporting })),
+  );
+  const served = apps.map((app, index) => ({ app, url: servers[index]!.url + (app.query ?? '') }));
+  const browser = await launchChromium(browserArgs);
+  try {
+    return await measure(browser, (run) =>
+      served.map((_, turn) => served[(run + turn) % served.length]!),
+    );
+  } finally {
+    await browser.close();
+    await Promise.all(servers.map((server) => server.close()));
+  }
+}
+
 /** Every run's times per app and CPU rate, keyed "app@rate"; the apps take turns in each run. */
-export async function measureInBrowser(
+export function measureInBrowser(
   apps: readonly BrowserApp[],
   cpuRates: readonly number[],
   runs: number,
 ): Promise<Map<string, BrowserTimes[]>> {
-  const servers = await Promise.all(
-    apps.map((app) => startPreviewServer({ root: app.root, port: 0, reporting: app.reporting })),
-  );
-  const browser = await launchChromium();
-  const samples = new Map<string, BrowserTimes[]>();
-  try {
+  return withServedApps(apps, [], async (browser, turnsOf) => {
+    const samples = new Map<string, BrowserTimes[]>();
     for (let run = 0; run < runs; run++) {
       for (const cpuRate of cpuRates) {
-        // Each run starts with the next app, so that no app is always measured first or last in
-        // a browser that has just measured the others.
-        for (let turn = 0; turn < apps.length; turn++) {
-          const index = (run + turn) % apps.length;
-          const app = apps[index]!;
+        for (const { app, url } of turnsOf(run)) {
           const key = `${app.name}@${cpuRate}`;
-          const url = servers[index]!.url + (app.query ?? '');
           const times = await measureOnce(browser, url, app, cpuRate, run < laterHeap.runs);
           samples.set(key, [...(samples.get(key) ?? []), times]);
         }
       }
     }
-  } finally {
-    await browser.close();
-    await Promise.all(servers.map((server) => server.close()));
-  }
-  return samples;
+    return samples;
+  });
 }
 
 const withoutCompilers = '--js-flags=--no-opt --no-maglev --no-sparkplug';
@@ -241,42 +261,28 @@ const withoutCompilers = '--js-flags=--no-opt --no-maglev --no-sparkplug';
  * off, in a browser of its own: without the code they make while a cycle warms up, what is kept is
  * what the app itself holds. The apps take turns as in the other runs.
  */
-export async function heapWithoutCompilers(
+export function heapWithoutCompilers(
   apps: readonly BrowserApp[],
   runs: number,
 ): Promise<Map<string, number[]>> {
   const measured = apps.filter((app) => app.push?.measuresHeap === true);
-  const servers = await Promise.all(
-    measured.map((app) =>
-      startPreviewServer({ root: app.root, port: 0, reporting: app.reporting }),
-    ),
-  );
-  const browser = await launchChromium([withoutCompilers]);
-  const kept = new Map<string, number[]>();
-  try {
+  return withServedApps(measured, [withoutCompilers], async (browser, turnsOf) => {
+    const kept = new Map<string, number[]>();
     for (let run = 0; run < runs; run++) {
-      for (let turn = 0; turn < measured.length; turn++) {
-        const index = (run + turn) % measured.length;
-        const app = measured[index]!;
+      for (const { app, url } of turnsOf(run)) {
         const push = app.push!;
         const context = await browser.newContext({ viewport });
         const page = await context.newPage();
         const cdp = await context.newCDPSession(page);
-        await page.goto(servers[index]!.url + (app.query ?? ''));
+        await page.goto(url);
         await push.tap(page);
         await holds(page, push.pushed, true);
-        const bytes = await heapKeptPerCycle(
-          page,
-          cdp,
-          push,
-        )(earlierHeap.fromCycle, earlierHeap.cycles);
+        const keptPerCycle = heapKeptPerCycle(page, cdp, push);
+        const bytes = await keptPerCycle(earlierHeap.fromCycle, earlierHeap.cycles);
         kept.set(app.name, [...(kept.get(app.name) ?? []), bytes]);
         await context.close();
       }
     }
-  } finally {
-    await browser.close();
-    await Promise.all(servers.map((server) => server.close()));
-  }
-  return kept;
+    return kept;
+  });
 }
