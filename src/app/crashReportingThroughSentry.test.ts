@@ -1,11 +1,11 @@
-import { tagActivityFromTextHint } from '../../app/crashReportingOptions';
-import type { CrashReportingPort } from './types';
+import type { CrashReportingPort } from '../platform/crashReporting/types';
+import { tagActivityFromTextHint } from './crashReportingOptions';
 
 type SentEvent = { exception?: { values?: { value?: string }[] }; tags?: Record<string, unknown> };
 
 const firstValue = (event: SentEvent | undefined) => event?.exception?.values?.[0]?.value;
 
-describe('crash reporting through Sentry', () => {
+describe("crash reporting through Sentry, with the app's options", () => {
   const sent: SentEvent[] = [];
   let sentByRunner: SentEvent[] = [];
   let Sentry: typeof import('@sentry/react-native');
@@ -15,8 +15,9 @@ describe('crash reporting through Sentry', () => {
     // Sentry starts timers of its own when loaded; fake ones that still advance let the run end.
     jest.useFakeTimers({ advanceTimers: true });
     Sentry = jest.requireActual<typeof import('@sentry/react-native')>('@sentry/react-native');
-    const { createSentryCrashReporting } =
-      jest.requireActual<typeof import('./sentryCrashReporting')>('./sentryCrashReporting');
+    const { createSentryCrashReporting } = jest.requireActual<
+      typeof import('../platform/crashReporting/sentryCrashReporting')
+    >('../platform/crashReporting/sentryCrashReporting');
     crashReporting = createSentryCrashReporting(() => ({
       send: async (envelope) => {
         for (const [header, payload] of envelope[1]) {
