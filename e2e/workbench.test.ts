@@ -301,6 +301,23 @@ test('the status under the phone says how the app left, and moves nothing', asyn
   assert.deepEqual(await frameBox(), before);
 });
 
+test('typing into the scaled app moves its phone frame nowhere', async () => {
+  const page = await browser.newPage({ viewport: { width: 1400, height: 700 } });
+  await page.goto(preview.url + withoutSplashInterstitial(''));
+  const app = page.frameLocator('iframe[title="App"]');
+  await app.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
+  const frameBox = () => page.locator('iframe[title="App"]').boundingBox();
+  const before = await frameBox();
+
+  // The focused search field is brought into view, which must not scroll the frame's holder.
+  await app.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.keyboard.type('field notes');
+  assert.deepEqual(await frameBox(), before);
+  await page.keyboard.press('Escape');
+  await app.getByRole('textbox', { name: 'Search' }).waitFor({ state: 'hidden' });
+  assert.deepEqual(await frameBox(), before);
+});
+
 /** The app alone, as a phone-sized window shows it, on its archive activity. */
 async function openArchive() {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
