@@ -134,6 +134,21 @@ export function mayMatch(chunk: PatternChunk, texts: SymbolTexts, index: number)
   return false;
 }
 
+/**
+ * What matching a pattern's only chunk (expected at the text's start) against text `index` scores
+ * where the chunk occurs whole so early that no match with an error can score as well: the
+ * matcher's error-free pass finds that first occurrence as the last it scores, and stops there.
+ * −1 where the matcher has to run.
+ */
+export function earlyOccurrenceScore(chunk: PatternChunk, texts: SymbolTexts, index: number) {
+  const length = chunk.text.length;
+  const at = firstOccurrence(chunk, texts, index, 0);
+  if (at < 0) return -1;
+  const score = locationScore(0, length, 0, at);
+  if (score > matchThreshold || locationScore(1, length, 0, 0) <= score) return -1;
+  return Math.max(0.001, score);
+}
+
 /** Matches one chunk against text `index`, writing whether it matched and its score into `out`. */
 export function matchChunk(
   chunk: PatternChunk,

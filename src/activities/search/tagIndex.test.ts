@@ -16,6 +16,9 @@ const corpus = [
   'radio',
   `${filler} radio`,
   `${'x'.repeat(28)}radio`,
+  // Whole at 10 places, where a 10-character pattern with one error at the start scores the same.
+  `${'q'.repeat(10)}local news`,
+  'local newt',
   'rad io',
   'RADIOS and more',
   '   ',
@@ -36,6 +39,7 @@ describe('tag index', () => {
     ['another case', 'RaDiO'],
     ['a long tag', 'consectetur lorem'],
     ['a whole text', 'news'],
+    ['a text whole 10 places in, which costs as much as one error', 'local news'],
     ['one character', 'n'],
     ['two characters, too short for an error', 'ra'],
     ['three characters, too short for an error', 'dio'],

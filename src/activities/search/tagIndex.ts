@@ -1,5 +1,6 @@
 import {
   type ChunkMatch,
+  earlyOccurrenceScore,
   type PatternChunk,
   latestStart,
   matchChunk,
@@ -228,23 +229,36 @@ export function searchTagIndex(index: TagIndex, query: string): number[] {
   const match: ChunkMatch = { isMatch: false, score: 1 };
   for (let i = 0; i < texts.length; i++) {
     const text = texts[i]!;
-    let score = 0;
-    if (!isWholeText(index.texts, text, patternSymbols)) {
-      if (!anyMayMatch(chunks, index.texts, text)) continue;
-      let isMatch = false;
-      let total = 0;
-      for (let c = 0; c < chunks.length; c++) {
-        matchChunk(chunks[c]!, index.texts, text, match);
-        if (match.isMatch) isMatch = true;
-        total += match.score;
-      }
-      if (!isMatch) continue;
-      score = total / chunks.length;
-    }
+    const score = textScore(index.texts, text, patternSymbols, chunks, match);
+    if (score < 0) continue;
     matched[count] = text;
     scores[count++] = score;
   }
   return byScore(matched.subarray(0, count), scores.subarray(0, count));
+}
+
+/** Text `index`'s score against the pattern, as Fuse.js scores it, or −1 where it does not match. */
+function textScore(
+  texts: SymbolTexts,
+  index: number,
+  pattern: Int32Array,
+  chunks: readonly PatternChunk[],
+  match: ChunkMatch,
+): number {
+  if (isWholeText(texts, index, pattern)) return 0;
+  if (chunks.length === 1) {
+    const early = earlyOccurrenceScore(chunks[0]!, texts, index);
+    if (early >= 0) return early;
+  }
+  if (!anyMayMatch(chunks, texts, index)) return -1;
+  let isMatch = false;
+  let total = 0;
+  for (let c = 0; c < chunks.length; c++) {
+    matchChunk(chunks[c]!, texts, index, match);
+    if (match.isMatch) isMatch = true;
+    total += match.score;
+  }
+  return isMatch ? total / chunks.length : -1;
 }
 
 /** Whether text `index` is the pattern itself, which Fuse.js scores 0 without matching. */
