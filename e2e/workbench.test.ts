@@ -57,9 +57,12 @@ after(async () => {
 const eventually = (check: () => Promise<boolean>, what: string) =>
   eventuallyWithin(check, what, 15_000);
 
-/** The workbench at desktop width, and the app inside it. */
-async function openWorkbench(query: string) {
-  const page = await browser.newPage({ viewport: { width: 1400, height: 1000 } });
+/**
+ * The workbench at desktop width, and the app inside it; in a window 700 px tall the phone is
+ * scaled down.
+ */
+async function openWorkbench(query: string, height = 1000) {
+  const page = await browser.newPage({ viewport: { width: 1400, height } });
   await page.goto(preview.url + withoutSplashInterstitial(query));
   const app = page.frameLocator('iframe[title="App"]');
   await app.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
@@ -277,10 +280,7 @@ test('remote settings of the workbench reach its app alone and leave the server 
 });
 
 test('the status under the phone says how the app left, and moves nothing', async () => {
-  const page = await browser.newPage({ viewport: { width: 1400, height: 700 } });
-  await page.goto(preview.url + withoutSplashInterstitial(''));
-  const app = page.frameLocator('iframe[title="App"]');
-  await app.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
+  const { page, app } = await openWorkbench('', 700);
   const frameBox = () => page.locator('iframe[title="App"]').boundingBox();
   const before = await frameBox();
   for (const name of ['Back', 'Background', 'Foreground']) {
@@ -302,10 +302,7 @@ test('the status under the phone says how the app left, and moves nothing', asyn
 });
 
 test('typing into the scaled app moves its phone frame nowhere', async () => {
-  const page = await browser.newPage({ viewport: { width: 1400, height: 700 } });
-  await page.goto(preview.url + withoutSplashInterstitial(''));
-  const app = page.frameLocator('iframe[title="App"]');
-  await app.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
+  const { page, app } = await openWorkbench('', 700);
   const frameBox = () => page.locator('iframe[title="App"]').boundingBox();
   const before = await frameBox();
 
