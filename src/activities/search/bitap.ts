@@ -41,11 +41,10 @@ export function matchReach(errors: number, length: number): number {
 }
 
 /**
- * One Bitap pass's pattern: its text, its symbols (0 for a character no text holds), its character
- * masks by symbol, and where it is expected.
+ * One Bitap pass's pattern: its symbols (0 for a character no text holds), its character masks by
+ * symbol, and where it is expected.
  */
 export interface PatternChunk {
-  readonly text: string;
   readonly symbols: Int32Array;
   readonly masks: Int32Array;
   readonly location: number;
@@ -106,7 +105,7 @@ function firstOccurrence(chunk: PatternChunk, texts: SymbolTexts, index: number,
 export function mayMatch(chunk: PatternChunk, texts: SymbolTexts, index: number): boolean {
   const { masks, startLimits } = chunk;
   const { symbols, starts } = texts;
-  const length = chunk.text.length;
+  const length = chunk.symbols.length;
   const offset = starts[index]!;
   const textLength = starts[index + 1]! - offset;
   const expected = Math.max(0, Math.min(chunk.location, textLength));
@@ -141,7 +140,7 @@ export function mayMatch(chunk: PatternChunk, texts: SymbolTexts, index: number)
  * −1 where the matcher has to run.
  */
 export function earlyOccurrenceScore(chunk: PatternChunk, texts: SymbolTexts, index: number) {
-  const length = chunk.text.length;
+  const length = chunk.symbols.length;
   const at = firstOccurrence(chunk, texts, index, 0);
   if (at < 0) return -1;
   const score = locationScore(0, length, 0, at);
@@ -159,7 +158,7 @@ export function matchChunk(
   const { symbols, starts } = texts;
   const offset = starts[index]!;
   const { masks } = chunk;
-  const length = chunk.text.length;
+  const length = chunk.symbols.length;
   const textLength = starts[index + 1]! - offset;
   const expected = Math.max(0, Math.min(chunk.location, textLength));
   let threshold = matchThreshold;
@@ -218,37 +217,31 @@ export function matchChunk(
   out.score = Math.max(0.001, finalScore);
 }
 
-/** Splits a lower-case pattern into Bitap chunks the way Fuse.js does. */
-export function patternChunks(
-  pattern: string,
-  symbolOf: (code: number) => number,
-  symbolCount: number,
-): PatternChunk[] {
-  const chunk = (text: string, location: number): PatternChunk => {
-    const symbols = new Int32Array(text.length);
+/** Splits the symbols of a lower-case pattern into Bitap chunks the way Fuse.js does. */
+export function patternChunks(pattern: Int32Array, symbolCount: number): PatternChunk[] {
+  const chunk = (location: number, length: number): PatternChunk => {
+    const symbols = pattern.subarray(location, location + length);
     const masks = new Int32Array(symbolCount);
-    for (let i = 0; i < text.length; i++) {
-      const symbol = symbolOf(text.charCodeAt(i));
-      symbols[i] = symbol;
-      masks[symbol] = masks[symbol]! | (1 << (text.length - i - 1));
+    for (let i = 0; i < length; i++) {
+      masks[symbols[i]!] = masks[symbols[i]!]! | (1 << (length - i - 1));
     }
-    const mostErrors = maxErrors(text.length);
-    const startLimits = new Int32Array(text.length + 1).fill(-1);
+    const mostErrors = maxErrors(length);
+    const startLimits = new Int32Array(length + 1).fill(-1);
     for (let errors = 0; errors <= mostErrors; errors++) {
-      startLimits[errors] = latestStart(errors, text.length);
+      startLimits[errors] = latestStart(errors, length);
     }
-    const reach = startLimits[0]! + text.length + mostErrors;
-    return { text, symbols, masks, location, startLimits, reach };
+    const reach = startLimits[0]! + length + mostErrors;
+    return { symbols, masks, location, startLimits, reach };
   };
-  if (pattern.length <= maxPatternBits) return [chunk(pattern, 0)];
+  if (pattern.length <= maxPatternBits) return [chunk(0, pattern.length)];
   const chunks: PatternChunk[] = [];
   const remainder = pattern.length % maxPatternBits;
   for (let i = 0; i < pattern.length - remainder; i += maxPatternBits) {
-    chunks.push(chunk(pattern.slice(i, i + maxPatternBits), i));
+    chunks.push(chunk(i, maxPatternBits));
   }
   if (remainder) {
     const location = pattern.length - maxPatternBits;
-    chunks.push(chunk(pattern.slice(location), location));
+    chunks.push(chunk(location, maxPatternBits));
   }
   return chunks;
 }

@@ -211,12 +211,12 @@ export function searchTagIndex(index: TagIndex, query: string): number[] {
   // Fuse.js answers a blank query with every text, in order.
   if (query.trim() === '') return Array.from({ length: index.size }, (_, text) => text);
   const pattern = query.toLowerCase();
-  const symbolOf = (code: number) => index.symbols.get(code) ?? 0;
-  const patternSymbols = Int32Array.from({ length: pattern.length }, (_, i) =>
-    symbolOf(pattern.charCodeAt(i)),
+  const patternSymbols = Int32Array.from(
+    { length: pattern.length },
+    (_, i) => index.symbols.get(pattern.charCodeAt(i)) ?? 0,
   );
   if (maxErrors(pattern.length) === 0) return errorFreeMatches(index, patternSymbols);
-  const chunks = patternChunks(pattern, symbolOf, index.symbolCount);
+  const chunks = patternChunks(patternSymbols, index.symbolCount);
   const texts =
     chunks.length === 1
       ? candidates(index, patternSymbols)
