@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { crashReportUploadSettings } from './plugins/withCrashReportUpload.js';
-import { selectedGeneratedApp } from './scripts/generatedApp.js';
+import { selectedGeneratedApp } from './appChoice/appChoice.js';
 
 // Permissions of the Expo template and its libraries that the shell never uses (the store's policy
 // review asks about each); the location ones keep the web view's pages from getting a position.

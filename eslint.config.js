@@ -83,28 +83,90 @@ const layerZones = [
   },
 ];
 
+// The tools (tools/<tool>), each importing only the tools listed for it, below it: what a tool
+// may take from the app is the records and the base (and the one protocol the preview server
+// shares with the preview's web view), never a screen. The app choice (appChoice/) sits below
+// everything that builds, and the Expo config plugins take only it.
+const toolImports = {
+  appLoading: [],
+  configCheck: ['appLoading'],
+  appAuthoring: ['appLoading', 'configCheck'],
+  androidCheck: [],
+  reportingServer: ['appLoading'],
+  previewServer: ['reportingServer'],
+  previewBuild: ['appLoading'],
+  devServer: ['previewBuild', 'previewServer', 'reportingServer'],
+  workbench: [],
+};
+const toolZones = [
+  ...Object.entries(toolImports).map(([tool, allowed]) => ({
+    target: `./tools/${tool}`,
+    from: './tools',
+    except: [`./${tool}`, ...allowed.map((lower) => `./${lower}`)],
+    message: `tools/${tool} imports only ${['itself', ...allowed].join(', ')} of the tools (tools/README.md).`,
+  })),
+  {
+    target: './tools',
+    from: './src',
+    except: ['./config', './base', './platform/webView/remotePageProtocol.ts'],
+    message: 'A tool takes only the records and the base primitives of the app, never a screen.',
+  },
+  {
+    target: './tools',
+    from: ['./bench', './e2e'],
+    message: 'The benchmark and the browser tests use the tools, not the other way round.',
+  },
+  {
+    target: './appChoice',
+    from: '.',
+    except: ['./appChoice', './node_modules'],
+    message: 'The app choice is the bottom of the build: it imports nothing of the project.',
+  },
+  {
+    target: './plugins',
+    from: '.',
+    except: ['./plugins', './appChoice', './node_modules'],
+    message: 'A config plugin imports only the app choice; a check it runs is started by path.',
+  },
+];
+
 // The test helpers (src/testing) serve tests, the browser tests and the benchmark, never the app or
 // its build scripts.
 const testingZone = {
-  target: ['./src', './scripts'],
+  target: ['./src', './tools', './appChoice', './plugins'],
   from: './src/testing',
   message: 'Only tests import the test helpers in src/testing.',
 };
 
+// Expo's configuration lints .ts and .tsx; the tools' ES modules written in TypeScript (.mts) get
+// the same parser and rules.
+const typeScriptModules = expoConfig
+  .filter((config) => config.files?.includes('**/*.ts'))
+  .map((config) => ({ ...config, files: ['**/*.mts'] }));
+
 module.exports = defineConfig([
   expoConfig,
+  typeScriptModules,
   { ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'expo-env.d.ts', '**/*.json'] },
-  { files: ['scripts/**', 'bench/**', '*.config.js'], languageOptions: { globals: globals.node } },
-  { files: ['scripts/workbench/**'], languageOptions: { globals: globals.browser } },
+  {
+    files: ['tools/**', 'appChoice/**', 'plugins/**', 'bench/**', '*.config.js'],
+    languageOptions: { globals: globals.node },
+  },
+  { files: ['tools/workbench/**'], languageOptions: { globals: globals.browser } },
   { rules: restrictSdks(null) },
   ...[...new Set([...Object.values(sdkPorts), ...Object.values(reactNativePorts)])].map((port) => ({
     files: [`src/platform/${port}/**`],
     rules: restrictSdks(port),
   })),
   {
-    files: ['src/**', 'scripts/**'],
+    files: ['src/**', 'tools/**', 'appChoice/**', 'plugins/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, testingZone] }] },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...toolZones, testingZone] },
+      ],
+    },
   },
   // The benchmark's reference app uses each SDK directly, as a plain app would.
   { files: ['bench/reference/**'], rules: { 'no-restricted-imports': 'off' } },

@@ -1,6 +1,6 @@
 const path = require('node:path');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
-const { selectedGeneratedApp, writeDescriptionModules } = require('./scripts/generatedApp.js');
+const { selectedGeneratedApp, writeDescriptionModules } = require('./appChoice/appChoice.js');
 
 const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
 const generatedApp = selectedGeneratedApp();
@@ -36,7 +36,7 @@ config.server.enhanceMiddleware = (metroMiddleware, server) => {
       .then(({ register }) => {
         register();
         require('tsx/cjs/api').register();
-        return import('./scripts/previewDevRoutes.mjs');
+        return import('./tools/devServer/previewDevRoutes.mts');
       })
       .then((routes) => routes.createPreviewDevRoutes(__dirname))
       .catch((error) => {

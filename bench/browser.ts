@@ -3,8 +3,8 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/chromium';
-import { startPreviewServer } from '../scripts/previewServer.mjs';
-import type { ReportingServerOptions } from '../scripts/reportingServer.mjs';
+import { startPreviewServer } from '../tools/previewServer/previewServer.mts';
+import type { ReportingServerOptions } from '../tools/reportingServer/reportingServer.mts';
 
 export interface BrowserApp {
   readonly name: string;

@@ -5,7 +5,7 @@ import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { selectedGeneratedApp } from '../scripts/generatedApp.js';
+import { selectedGeneratedApp } from '../appChoice/appChoice.js';
 
 export const projectRoot = join(import.meta.dirname, '..');
 export const referenceRoot = join(import.meta.dirname, 'reference');

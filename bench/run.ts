@@ -3,7 +3,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { generatedReportingServer } from '../scripts/generatedReportingServer';
+import { generatedReportingServer } from '../tools/reportingServer/generatedReportingServer';
 import {
   type BrowserApp,
   type BrowserTimes,

@@ -35,12 +35,16 @@ function freePort(): Promise<number> {
 before(async () => {
   const port = await freePort();
   url = `http://127.0.0.1:${port}/`;
-  server = spawn(process.execPath, [join(root, 'scripts', 'dev.mjs')], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port) },
-    stdio: 'ignore',
-    detached: true,
-  });
+  server = spawn(
+    process.execPath,
+    ['--import', 'tsx', join(root, 'tools', 'devServer', 'dev.mts')],
+    {
+      cwd: root,
+      env: { ...process.env, PORT: String(port) },
+      stdio: 'ignore',
+      detached: true,
+    },
+  );
   // The first bundle of a cold cache takes Metro a while.
   await eventually(
     async () => (await fetch(`${url}workbench/index.html`).catch(() => undefined))?.ok === true,

@@ -4,8 +4,8 @@ import { after, before } from 'node:test';
 
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
-import { generatedReportingServer } from '../scripts/generatedReportingServer';
-import { startPreviewServer } from '../scripts/previewServer.mjs';
+import { generatedReportingServer } from '../tools/reportingServer/generatedReportingServer';
+import { startPreviewServer } from '../tools/previewServer/previewServer.mts';
 import { launchChromium } from './chromium';
 
 /**

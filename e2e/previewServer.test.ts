@@ -3,7 +3,7 @@ import { connect } from 'node:net';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { startPreviewServer } from '../scripts/previewServer.mjs';
+import { startPreviewServer } from '../tools/previewServer/previewServer.mts';
 
 let preview: { url: string; close(): Promise<void> };
 let port: number;

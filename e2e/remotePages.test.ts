@@ -10,9 +10,9 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { brotliCompressSync, deflateSync, gzipSync } from 'node:zlib';
 
-import { withBase } from '../scripts/pageBase.mjs';
-import { startPreviewServer } from '../scripts/previewServer.mjs';
-import { createRemotePages } from '../scripts/remotePages.mjs';
+import { withBase } from '../tools/previewServer/pageBase.mts';
+import { startPreviewServer } from '../tools/previewServer/previewServer.mts';
+import { createRemotePages } from '../tools/previewServer/remotePages.mts';
 
 let pages: Server;
 let pagesHost: string;

@@ -3,8 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { ReportingLogEntry } from '../scripts/reportingServer.mjs';
-import { generatedReportingServer } from '../scripts/generatedReportingServer';
+import type { ReportingLogEntry } from '../tools/reportingServer/reportingServer.mts';
+import { generatedReportingServer } from '../tools/reportingServer/generatedReportingServer';
 import { previewForTests } from './preview';
 
 const preview = previewForTests();

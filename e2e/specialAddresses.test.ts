@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { isSpecialAddress } from '../scripts/specialAddresses.mjs';
+import { isSpecialAddress } from '../tools/previewServer/specialAddresses.mts';
 
 test('every special-purpose address is refused, public ones are not', () => {
   const cases: [string, boolean][] = [

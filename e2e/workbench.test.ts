@@ -6,8 +6,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 
-import { generatedReportingServer } from '../scripts/generatedReportingServer';
-import { startPreviewServer } from '../scripts/previewServer.mjs';
+import { generatedReportingServer } from '../tools/reportingServer/generatedReportingServer';
+import { startPreviewServer } from '../tools/previewServer/previewServer.mts';
 import { launchChromium } from './chromium';
 import { eventually as eventuallyWithin } from './eventually';
 import { withoutSplashInterstitial } from './preview';

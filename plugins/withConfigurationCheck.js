@@ -16,7 +16,7 @@ const withConfigurationCheck = (config, { app }) =>
       // Throws with the check's findings on its non-zero exit; they are already printed.
       execFileSync(
         process.execPath,
-        ['--import', 'tsx', path.join(projectRoot, 'scripts', 'checkConfig.ts'), app],
+        ['--import', 'tsx', path.join(projectRoot, 'tools', 'configCheck', 'check-config.ts'), app],
         { cwd: projectRoot, stdio: 'inherit', env: process.env },
       );
       return modConfig;

@@ -1,11 +1,11 @@
 // @ts-check
 // The generated app becomes part of the native project: Gradle runs Metro long after the prebuild,
 // without its environment, so the prebuild records the app in android/gradle.properties (which
-// scripts/generatedApp.js reads when GENERATED_APP is unset), and the build checks before bundling
+// appChoice/appChoice.js reads when GENERATED_APP is unset), and the build checks before bundling
 // that the app Metro will bundle is the app of the package it builds.
 const { withAppBuildGradle, withGradleProperties } = require('expo/config-plugins');
 
-const { recordedAppProperty } = require('../scripts/generatedApp.js');
+const { recordedAppProperty } = require('../appChoice/appChoice.js');
 const { atEnd, setGradleBlock } = require('./gradleBlock.js');
 
 const propertyComment =
@@ -17,7 +17,7 @@ const bundleCheck = [
   'tasks.matching { it.name ==~ /createBundle.+JsAndAssets/ }.configureEach { bundleTask ->',
   '    def packageName = android.defaultConfig.applicationId',
   '    bundleTask.doFirst {',
-  '        def check = ["node", new File(projectRoot, "scripts/checkBundledApp.js").absolutePath, packageName]',
+  '        def check = ["node", new File(projectRoot, "appChoice/check-bundled-app.js").absolutePath, packageName]',
   '            .execute(null, new File(projectRoot))',
   '        def output = new StringBuilder()',
   '        check.waitForProcessOutput(output, output)',

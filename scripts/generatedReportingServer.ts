@@ -1,9 +1,0 @@
-import { assembleAppConfiguration } from '../src/config/generatedApp';
-import type { ReportingServerSettings } from '../src/config/reportingServerSettings';
-import { selectedGeneratedApp } from './generatedApp.js';
-import { loadGeneratedApp } from './loadGeneratedApp';
-
-/** The reporting server settings (app id, key) of the generated app that GENERATED_APP selects. */
-export async function generatedReportingServer(): Promise<ReportingServerSettings> {
-  return assembleAppConfiguration(loadGeneratedApp(selectedGeneratedApp())).reportingServer;
-}

@@ -1,1 +1,0 @@
-export function withBase(body: Buffer, url: string): Buffer;

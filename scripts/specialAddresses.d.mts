@@ -1,1 +1,0 @@
-export function isSpecialAddress(address: string): boolean;

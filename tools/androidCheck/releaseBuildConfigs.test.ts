@@ -1,0 +1,78 @@
+// The build service's eas.json and the release workflow cannot run here: each is read by its own
+// ecosystem's validator, and held to what a release build of a generated app needs.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { validateWorkflow } from '@action-validator/core';
+import { EasJsonAccessor, EasJsonUtils, Platform } from '@expo/eas-json';
+
+const projectRoot = join(__dirname, '..', '..');
+
+describe('eas.json', () => {
+  const accessor = EasJsonAccessor.fromProjectPath(projectRoot);
+
+  it.each([
+    ['development', 'apk', ':app:assembleDebug'],
+    ['preview', 'apk', ':app:assembleRelease'],
+    ['production', 'app-bundle', ':app:bundleRelease'],
+  ])('builds %s as %s with %s', async (profileName, buildType, gradleCommand) => {
+    const profile = await EasJsonUtils.getBuildProfileAsync(
+      accessor,
+      Platform.ANDROID,
+      profileName,
+    );
+    expect(profile).toMatchObject({ buildType, gradleCommand });
+    // The app is chosen per build (the EAS project's GENERATED_APP), never by the profile.
+    expect(profile.env?.GENERATED_APP).toBeUndefined();
+  });
+
+  it('is refused by the schema with a build type EAS does not know', async () => {
+    const text = readFileSync(join(projectRoot, 'eas.json'), 'utf8').replace('app-bundle', 'aab');
+    await expect(
+      EasJsonUtils.getBuildProfileAsync(
+        EasJsonAccessor.fromRawString(text),
+        Platform.ANDROID,
+        'production',
+      ),
+    ).rejects.toThrow('"build.production.android.buildType" must be one of [apk, app-bundle]');
+  });
+
+  it('has no other profiles', async () => {
+    await expect(EasJsonUtils.getBuildProfileNamesAsync(accessor)).resolves.toEqual([
+      'development',
+      'preview',
+      'production',
+    ]);
+  });
+});
+
+describe('the release workflow', () => {
+  const workflow = readFileSync(
+    join(projectRoot, '.github', 'workflows', 'release-builds.yml'),
+    'utf8',
+  );
+
+  it('passes the workflow schema', () => {
+    expect(validateWorkflow(workflow).errors).toEqual([]);
+  });
+
+  it('is refused by the schema when a job loses its runner', () => {
+    expect(
+      validateWorkflow(workflow.replace('runs-on: ubuntu-latest', 'runs-on: [')).errors,
+    ).not.toEqual([]);
+  });
+
+  it('checks, prebuilds, bundles with the signing secrets and keeps the App Bundle', () => {
+    const order = [
+      'matrix:',
+      'npm run check-config',
+      'npx expo prebuild --platform android',
+      'ANDROID_UPLOAD_STORE_FILE:',
+      './gradlew bundleRelease',
+      'actions/upload-artifact',
+      'app-release.aab',
+    ].map((step) => workflow.indexOf(step));
+    expect(order.every((index) => index >= 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+  });
+});

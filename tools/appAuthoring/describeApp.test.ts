@@ -1,0 +1,64 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { images as sampleImages } from '../../src/generated/sample/images';
+import { images as showcaseImages } from '../../src/generated/showcase/images';
+import { descriptionPictures } from '../../appChoice/appChoice.js';
+import { generatedApp as sampleApp } from '../../src/generated/sample/index';
+import sampleManifest from '../../src/generated/sample/manifest.json';
+import { generatedApp as showcaseApp } from '../../src/generated/showcase/index';
+import showcaseManifest from '../../src/generated/showcase/manifest.json';
+import { appDescriptionSchema, schemaFile } from './appDescriptionSchema';
+import { describeApp, descriptionText } from './describeApp';
+import { assembleAppConfiguration } from '../../src/config/generatedApp';
+import { generatedAppFromDescription } from '../../src/config/appDescription';
+
+const fromText = (text: string) =>
+  assembleAppConfiguration(generatedAppFromDescription(JSON.parse(text)));
+
+describe.each([
+  ['sample', sampleApp, sampleManifest, sampleImages],
+  ['showcase', showcaseApp, showcaseManifest, showcaseImages],
+])('the %s app described as JSON', (_name, app, manifest, images) => {
+  const original = assembleAppConfiguration(app);
+  const text = descriptionText(describeApp(original, manifest));
+
+  it('builds records equal by value to the code form, and describes back to the same text', () => {
+    const rebuilt = fromText(text);
+    expect(rebuilt).toStrictEqual(original);
+    expect(descriptionText(describeApp(rebuilt, manifest))).toBe(text);
+  });
+
+  it('bundles the pictures its code form lists in images.ts', () => {
+    expect(descriptionPictures(JSON.parse(text)).sort()).toEqual(Object.keys(images).sort());
+  });
+
+  it('builds each record once and shares it wherever it is named', () => {
+    const generated = generatedAppFromDescription(JSON.parse(text));
+    const configuration = assembleAppConfiguration(generated);
+    expect(generated.initialisers.pages()).toBe(configuration.pages);
+    const byPath = new Map(configuration.pages.map((page) => [page.activity.path, page.activity]));
+    for (const entry of configuration.drawerMenu.entries) {
+      if (entry.kind === 'entry') expect(entry.activity).toBe(byPath.get(entry.activity.path));
+    }
+    for (const page of configuration.pages) {
+      for (const style of page.components.values()) {
+        const named =
+          style.kind === 'dashboardButton' ? style.targetActivity : style.dashboardActivity;
+        expect(named).toBe(byPath.get(named.path));
+      }
+    }
+    expect(Object.isFrozen(configuration.pages[0]?.activity.tags)).toBe(true);
+  });
+});
+
+it('the committed schema is the one the description type gives', () => {
+  expect(readFileSync(schemaFile, 'utf8')).toBe(appDescriptionSchema());
+});
+
+it('the committed JSON sample is the description of the sample (npm run describe-app -- sample)', () => {
+  const committed = join(__dirname, '..', '..', 'src', 'generated', 'sample-json', 'app.json');
+  expect(readFileSync(committed, 'utf8')).toBe(
+    descriptionText(describeApp(assembleAppConfiguration(sampleApp), sampleManifest)),
+  );
+});

@@ -1,0 +1,23 @@
+// Checks generated apps before they are built: `npm run check-config [app | --all]`.
+import { assetExists } from '../appLoading/assetFiles';
+import { checkGeneratedApps } from './checkGeneratedApps';
+import { chosenGeneratedAppName, generatedAppNames } from '../../appChoice/appChoice.js';
+
+function run(): void {
+  const argument = process.argv[2];
+  const names = argument === '--all' ? generatedAppNames() : [argument ?? chosenGeneratedAppName()];
+  // An app's images.ts requires its pictures, which only Metro bundles: here each stands for its file.
+  for (const extension of ['.jpg', '.jpeg', '.png', '.gif', '.webp']) {
+    require.extensions[extension] = (module, file) => {
+      module.exports = file;
+    };
+  }
+  const { lines, failed } = checkGeneratedApps(names, { assetExists });
+  for (const line of lines) console.log(line);
+  if (failed.length > 0) {
+    console.error(`Configuration check failed for: ${failed.join(', ')}`);
+    process.exitCode = 1;
+  }
+}
+
+run();

@@ -1,0 +1,83 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+
+import { checkGeneratedApps } from './checkGeneratedApps';
+
+const sampleDir = join(__dirname, '..', '..', 'src', 'generated', 'sample');
+const sampleManifest = readFileSync(join(sampleDir, 'manifest.json'), 'utf8');
+
+describe('checking every generated app', () => {
+  let root: string;
+  const app = (name: string, files: Readonly<Record<string, string>>) => {
+    mkdirSync(join(root, name));
+    for (const [file, content] of Object.entries(files))
+      writeFileSync(join(root, name, file), content);
+  };
+  const at = (name: string, file: string) => relative(process.cwd(), join(root, name, file));
+
+  beforeEach(() => {
+    root = mkdtempSync(join(tmpdir(), 'generated-'));
+  });
+  afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+  it('checks past apps that fail to load, names each with the file at fault and fails at the end', () => {
+    app('a-broken-manifest', { 'index.ts': 'export {};\n', 'manifest.json': '{ "appName": ' });
+    app('b-missing-import', {
+      'index.ts': "export { generatedApp } from './nowhere';\n",
+      'manifest.json': sampleManifest,
+    });
+    app('c-good', {
+      'index.ts': `export { generatedApp } from ${JSON.stringify(join(sampleDir, 'index.ts'))};\n`,
+      'images.ts': `export { images } from ${JSON.stringify(join(sampleDir, 'images.ts'))};\n`,
+      'manifest.json': sampleManifest,
+    });
+    app('d-no-images', {
+      'index.ts': `export { generatedApp } from ${JSON.stringify(join(sampleDir, 'index.ts'))};\n`,
+      'manifest.json': sampleManifest,
+    });
+    app('e-broken-description', { 'app.json': '{\n  "appName": "x",\n}\n' });
+    app('f-both-forms', { 'index.ts': 'export {};\n', 'app.json': '{}' });
+    const { lines, failed } = checkGeneratedApps(
+      [
+        'a-broken-manifest',
+        'b-missing-import',
+        'c-good',
+        'd-no-images',
+        'e-broken-description',
+        'f-both-forms',
+      ],
+      { assetExists: () => true },
+      { root, load: require },
+    );
+    expect(lines).toEqual([
+      expect.stringMatching(
+        new RegExp(
+          `^a-broken-manifest: error: ${at('a-broken-manifest', 'manifest.json')}: cannot be loaded: does not parse: `,
+        ),
+      ),
+      expect.stringMatching(
+        new RegExp(
+          `^b-missing-import: error: ${at('b-missing-import', 'index.ts')}: cannot be loaded: .*Cannot find module './nowhere'`,
+        ),
+      ),
+      // A warning is printed and does not fail the app.
+      expect.stringMatching(/^c-good: warning: theme: the about screen's developer button /),
+      'c-good: configuration is consistent',
+      expect.stringMatching(
+        new RegExp(
+          `^d-no-images: error: ${at('d-no-images', 'images.ts')}: cannot be loaded: .*Cannot find module`,
+        ),
+      ),
+      `e-broken-description: error: ${at('e-broken-description', 'app.json')}:3:1: is not JSON: property name expected`,
+      `f-both-forms: error: ${at('f-both-forms', 'app.json')}: cannot be loaded: the folder holds index.ts too: an app is either code or a description, not both`,
+    ]);
+    expect(failed).toEqual([
+      'a-broken-manifest',
+      'b-missing-import',
+      'd-no-images',
+      'e-broken-description',
+      'f-both-forms',
+    ]);
+  });
+});

@@ -1,0 +1,139 @@
+import { generatedApp } from '../../src/generated/sample/index';
+import manifest from '../../src/generated/sample/manifest.json';
+import { assembleAppConfiguration } from '../../src/config/generatedApp';
+import type { AppDescription } from '../../src/config/appDescription';
+import { checkDescription } from './descriptionCheck';
+import { describeApp, descriptionText } from '../appAuthoring/describeApp';
+
+const sample = describeApp(assembleAppConfiguration(generatedApp), manifest);
+const environment = { assetExists: () => true };
+
+type Mutable<T> = { -readonly [K in keyof T]: Mutable<T[K]> };
+
+/** The sample's description with a change, as the text a generator would write. */
+function changed(change: (description: Mutable<AppDescription>) => void): string {
+  const description = JSON.parse(descriptionText(sample)) as Mutable<AppDescription>;
+  change(description);
+  return descriptionText(description);
+}
+
+/** "line:column" of the first occurrence of `needle` in `text`, both from 1. */
+function positionOf(text: string, needle: string): string {
+  const before = text.slice(0, text.indexOf(needle)).split('\n');
+  return `${before.length}:${(before.at(-1)?.length ?? 0) + 1}`;
+}
+
+const errorsOf = (text: string) =>
+  checkDescription(text, 'app.json', environment).filter((finding) => finding.severity === 'error');
+
+describe('checking a description', () => {
+  it('reports a mistyped field once, as written', () => {
+    const text = changed((description) => {
+      (description.activities[2] as { tags: unknown }).tags = 'radio music';
+    });
+    expect(errorsOf(text)).toHaveLength(1);
+  });
+
+  it('passes the sample described, with the warning its code form gets at the theme', () => {
+    expect(checkDescription(descriptionText(sample), 'app.json', environment)).toEqual([
+      expect.objectContaining({ severity: 'warning', where: expect.stringMatching(/ \/theme$/) }),
+    ]);
+  });
+
+  it.each<[string, (description: Mutable<AppDescription>) => void, string, string, string]>([
+    [
+      'tags written as one text',
+      (description) => {
+        (description.activities[2] as { tags: unknown }).tags = 'radio music';
+      },
+      '"radio music"',
+      '/activities/2/tags',
+      'expected a list of texts, found the text "radio music"',
+    ],
+    [
+      'a button to an activity the description does not hold',
+      (description) => {
+        const style = Object.values(description.pages[0]?.components ?? {})[0];
+        if (style?.kind === 'dashboardButton') style.targetActivity = '/nowhere';
+      },
+      '"/nowhere"',
+      '/pages/0/components/~1dashboard_1627449038_41f5911704/targetActivity',
+      'expected the path of an activity in "activities", found "/nowhere"',
+    ],
+    [
+      'a native ad card on the page of a web view activity',
+      (description) => {
+        const style = Object.values(description.pages[0]?.components ?? {})[0];
+        if (style !== undefined) style.kind = 'nativeAdCard';
+      },
+      '"nativeAdCard"',
+      '/pages/0/components/~1dashboard_1627449038_41f5911704/kind',
+      'expected "dashboardButton" on the page of a webView activity, found the text "nativeAdCard"',
+    ],
+    [
+      'two activities of one path',
+      (description) => {
+        if (description.activities[2] !== undefined) {
+          description.activities[2].path = '/dashboard_1627449038_41f5911704';
+        }
+      },
+      '"/dashboard_1627449038_41f5911704",\n      "icon": {\n        "codePoint": 61737',
+      '/activities/2/path',
+      'expected a path no earlier activity has, found "/dashboard_1627449038_41f5911704" again: references name activities by path',
+    ],
+    [
+      // Found by the check of the records built from the description, and pointed back into it.
+      'a home path that names no page',
+      (description) => {
+        description.homePath = '/dashboard_1_0000000000\u202e';
+      },
+      '"/dashboard_1_0000000000',
+      '/homePath',
+      'expected the path of a page, found "/dashboard_1_0000000000\\u{202E}", which names no page',
+    ],
+    [
+      'a misspelt field',
+      (description) => {
+        Object.assign(description.activities[1] ?? {}, { columnCout: 3 });
+      },
+      '3\n    },\n    {\n      "kind": "about"',
+      '/activities/1/columnCout',
+      'expected no field "columnCout" here, found the number 3',
+    ],
+    [
+      'a missing field',
+      (description) => {
+        delete (description.splash as { image?: string }).image;
+      },
+      '{\n    "minDelayMs"',
+      '/splash/image',
+      'expected a non-empty text, found nothing',
+    ],
+  ])('names the pointer, line and column of %s', (_case, change, found, pointer, message) => {
+    const text = changed(change);
+    expect(errorsOf(text)).toContainEqual({
+      severity: 'error',
+      where: `app.json:${positionOf(text, found)} ${pointer}`,
+      message,
+    });
+  });
+
+  it('names the line and column of a syntax error', () => {
+    expect(errorsOf('{\n  "appName": "x",\n  "pages": [1,,]\n}\n')).toEqual([
+      { severity: 'error', where: 'app.json:3:15', message: 'is not JSON: value expected' },
+    ]);
+  });
+
+  it('reports the references of a description whose fields are also mistyped', () => {
+    const text = changed((description) => {
+      (description.splash as { minDelayMs: unknown }).minDelayMs = '3000';
+      if (description.drawerMenu.entries[0]?.kind === 'entry') {
+        description.drawerMenu.entries[0].activity = '/gone';
+      }
+    });
+    expect(errorsOf(text).map((finding) => finding.where.split(' ')[1])).toEqual([
+      '/splash/minDelayMs',
+      '/drawerMenu/entries/0/activity',
+    ]);
+  });
+});

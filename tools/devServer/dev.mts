@@ -1,0 +1,20 @@
+// `npm run dev`: the app of GENERATED_APP on Expo's development server, port from PORT (default
+// 8081), with fast refresh; the preview's own routes come with it (metro.config.js), so the
+// workbench, the reporting server and the remote pages work as in `npm start`.
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+
+const root = join(import.meta.dirname, '..', '..');
+const port = process.env.PORT ?? '8081';
+console.log(`Preview of the app with live editing: http://127.0.0.1:${port}/`);
+// Expo turns Metro's file watching off when CI is set, and watching is what this command is for.
+const environment = { ...process.env };
+delete environment.CI;
+const server = spawn(
+  process.execPath,
+  [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'start', '--port', port, '--localhost'],
+  // The project keeps its own tsconfig.json: Expo's TypeScript set-up would rewrite it.
+  { cwd: root, stdio: 'inherit', env: { ...environment, EXPO_NO_TYPESCRIPT_SETUP: '1' } },
+);
+server.on('exit', (code, signal) => process.exit(code ?? (signal === null ? 0 : 1)));
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => server.kill(signal));

@@ -1,0 +1,113 @@
+// The preview's own routes on Expo's development server (`npm run dev`), in front of Metro's:
+// the workbench, the packaged web content, the reporting server and the pages of other origins,
+// as `npm start` serves them beside the built preview. Metro serves the app itself, with fast
+// refresh; Expo serves the page (public/index.html) and the public files. Loaded with tsx's
+// loader (metro.config.js), as the generated app and some of these modules are TypeScript.
+import { existsSync, statSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join, normalize, sep } from 'node:path';
+
+import packaged from '../../plugins/packagedWebAssets.js';
+import { contentTypes, createCompressedFiles } from '../previewServer/compression.mts';
+import { generatedReportingServer } from '../reportingServer/generatedReportingServer.ts';
+import { createRemotePages } from '../previewServer/remotePages.mts';
+import { createReportingServer } from '../reportingServer/reportingServer.mts';
+import { guardRequest } from '../previewServer/requestGuard.mts';
+import { reportingSettingsFromEnvironment } from '../reportingServer/reportingSettings.mts';
+import { workbenchFolder } from '../previewBuild/workbenchPage.mts';
+
+/** Connect's hand-over to the next middleware. */
+type Next = () => void;
+
+const loopback = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+/**
+ * The preview's own routes: its controls and remote pages (`/__…`), the reporting server, the
+ * workbench, and the packaged web files (their asset keys) with their list. Metro serves the rest.
+ */
+const ownPaths = [
+  '/__',
+  '/v3/',
+  '/workbench/',
+  '/downloaded_assets/',
+  '/assets/',
+  '/packaged-assets.json',
+];
+
+/** Sends `file` as `npm start` sends its files, or leaves the request to `next` when there is none. */
+function sendFile(
+  files: ReturnType<typeof createCompressedFiles>,
+  request: IncomingMessage,
+  response: ServerResponse,
+  file: string | undefined,
+  next: Next,
+): void {
+  if (file === undefined) {
+    next();
+    return;
+  }
+  files.send(request, response, file);
+}
+
+/** The workbench's file that a path under /workbench/ names, or undefined. */
+function workbenchFile(path: string): string | undefined {
+  const file = normalize(join(workbenchFolder, path.slice('/workbench/'.length)));
+  if (!file.startsWith(workbenchFolder + sep)) return undefined;
+  return existsSync(file) && statSync(file).isFile() ? file : undefined;
+}
+
+/** A connect middleware for the project at `root`; what it does not serve goes to `next`. */
+export async function createPreviewDevRoutes(
+  root: string,
+): Promise<(request: IncomingMessage, response: ServerResponse, next: Next) => void> {
+  const reporting = createReportingServer({
+    reportingServer: await generatedReportingServer(),
+    settings: reportingSettingsFromEnvironment(),
+  });
+  const remotePages = createRemotePages();
+  const files = createCompressedFiles();
+  return (request, response, next) => {
+    let url: URL;
+    try {
+      url = new URL(request.url ?? '/', 'http://localhost');
+    } catch {
+      next();
+      return;
+    }
+    if (!ownPaths.some((start) => url.pathname.startsWith(start))) {
+      next();
+      return;
+    }
+    // Expo's server listens beyond the loopback interface: the preview's routes answer this
+    // machine only, and pass the same guard as under `npm start`.
+    if (!loopback.has(request.socket.remoteAddress ?? '')) {
+      next();
+      return;
+    }
+    const guarded = guardRequest(request, response);
+    if (guarded === undefined) return;
+    if (reporting.handle(request, response, guarded)) return;
+    if (remotePages.handle(request, response, guarded)) return;
+    let path: string;
+    try {
+      path = decodeURIComponent(guarded.pathname);
+    } catch {
+      next();
+      return;
+    }
+    if (path.startsWith('/workbench/')) {
+      sendFile(files, request, response, workbenchFile(path), next);
+      return;
+    }
+    // Listed on each request, so that a web file added while the server runs is served too.
+    const packagedFiles = packaged.packagedWebAssets(root);
+    if (path === '/packaged-assets.json') {
+      response.writeHead(200, {
+        'content-type': contentTypes['.json'],
+        'cache-control': 'no-cache',
+      });
+      response.end(`${JSON.stringify([...packagedFiles.keys()], null, 2)}\n`);
+      return;
+    }
+    sendFile(files, request, response, packagedFiles.get(path.slice(1)), next);
+  };
+}

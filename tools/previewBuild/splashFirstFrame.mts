@@ -1,0 +1,56 @@
+// Makes the preview's page itself the splash's first frame: before the app's JavaScript has run,
+// the page is painted in the native splash colour with the splash picture over it (covering and
+// centred, as the splash screen lays it out), and the picture is requested while the page is
+// parsed. The picture is the same file the app's splash screen loads, so it is fetched once.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, dirname, extname, join, relative, sep } from 'node:path';
+
+import expoConfig from '@expo/config';
+
+import { selectedGeneratedApp } from '../../appChoice/appChoice.js';
+import { loadGeneratedApp } from '../appLoading/loadGeneratedApp.ts';
+
+/** The native splash screen's background colour, from the app config's splash plugin. */
+function splashColour(root: string): string {
+  const { exp } = expoConfig.getConfig(root, { skipSDKVersionRequirement: true });
+  for (const plugin of exp.plugins ?? []) {
+    if (Array.isArray(plugin) && plugin[0] === 'expo-splash-screen') {
+      const options: unknown = plugin[1];
+      const colour =
+        typeof options === 'object' && options !== null && 'backgroundColor' in options
+          ? options.backgroundColor
+          : undefined;
+      return typeof colour === 'string' ? colour : '#ffffff';
+    }
+  }
+  return '#ffffff';
+}
+
+/** The exported file of a packaged asset (Metro adds a content hash to its name). */
+function exportedAsset(preview: string, assetKey: string): string {
+  const dir = join(preview, 'assets', 'assets', dirname(assetKey));
+  const stem = basename(assetKey, extname(assetKey));
+  const name = readdirSync(dir).find(
+    (file) => file.startsWith(`${stem}.`) && extname(file) === extname(assetKey),
+  );
+  if (name === undefined) throw new Error(`The preview holds no picture for ${assetKey}`);
+  return `/${relative(preview, join(dir, name)).split(sep).join('/')}`;
+}
+
+/** Writes the splash's first frame into the built preview's page, once. */
+export function injectSplashFirstFrame(root: string, preview: string): void {
+  const app = loadGeneratedApp(selectedGeneratedApp());
+  const picture = exportedAsset(preview, app.initialisers.splash().image);
+  const colour = splashColour(root);
+  const head = [
+    `<link rel="preload" as="image" href="${picture}" fetchpriority="high" />`,
+    '<style id="splash-first-frame">',
+    `  html, body { background-color: ${colour}; }`,
+    `  #root:empty { background: url("${picture}") center / cover no-repeat; }`,
+    '</style>',
+  ].join('\n    ');
+  const indexFile = join(preview, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  if (html.includes('id="splash-first-frame"')) return;
+  writeFileSync(indexFile, html.replace('</head>', `    ${head}\n  </head>`));
+}
