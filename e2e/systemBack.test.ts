@@ -55,12 +55,17 @@ test("the browser's forward brings back the route that back popped", async () =>
   await page.getByText(aboutText).waitFor();
   await page.getByLabel('Back').filter({ visible: true }).click();
   await page.getByText(aboutText).waitFor({ state: 'detached' });
+  // The browser history follows the popped route a moment after the screen: a forward before
+  // that would find no entry ahead.
+  await page.waitForFunction(
+    () => (window.history.state as { shellDepth?: number } | null)?.shellDepth === 1,
+  );
 
   await page.goForward({ waitUntil: 'commit' });
   await page.getByText(aboutText).waitFor();
   await page.goBack({ waitUntil: 'commit' });
   await page.getByText(aboutText).waitFor({ state: 'detached' });
-  assert.ok(await page.getByRole('button', { name: 'Field Notes' }).isVisible());
+  await page.getByRole('button', { name: 'Field Notes' }).waitFor({ timeout: 5000 });
 });
 
 for (const way of ways) {
