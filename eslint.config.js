@@ -138,15 +138,8 @@ const testingZone = {
   message: 'Only tests import the test helpers in src/testing.',
 };
 
-// Expo's configuration lints .ts and .tsx; the tools' ES modules written in TypeScript (.mts) get
-// the same parser and rules.
-const typeScriptModules = expoConfig
-  .filter((config) => config.files?.includes('**/*.ts'))
-  .map((config) => ({ ...config, files: ['**/*.mts'] }));
-
 module.exports = defineConfig([
   expoConfig,
-  typeScriptModules,
   { ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'expo-env.d.ts', '**/*.json'] },
   {
     files: ['tools/**', 'appChoice/**', 'plugins/**', 'bench/**', '*.config.js'],

@@ -36,13 +36,13 @@ describe('the layer rule, in the app and the tools', () => {
     ['tools/x/x.ts', "export { until } from '../../src/testing/until';", 'test helpers'],
     ['src/app/x.test.ts', "export { until } from '../testing/until';", undefined],
     [
-      'tools/previewServer/x.mts',
+      'tools/previewServer/x.ts',
       "export { checkConfiguration } from '../configCheck/configurationCheck';",
       'tools/previewServer imports only itself, reportingServer',
     ],
     [
-      'tools/devServer/x.mts',
-      "export { guardRequest } from '../previewServer/requestGuard.mts';",
+      'tools/devServer/x.ts',
+      "export { guardRequest } from '../previewServer/requestGuard';",
       undefined,
     ],
     [
@@ -52,7 +52,7 @@ describe('the layer rule, in the app and the tools', () => {
     ],
     ['tools/configCheck/x.ts', "export { Theme } from '../../src/config/theme';", undefined],
     [
-      'tools/reportingServer/x.mts',
+      'tools/reportingServer/x.ts',
       "export { browserOf } from '../../bench/browser';",
       'not the other way round',
     ],

@@ -36,7 +36,7 @@ config.server.enhanceMiddleware = (metroMiddleware, server) => {
       .then(({ register }) => {
         register();
         require('tsx/cjs/api').register();
-        return import('./tools/devServer/previewDevRoutes.mts');
+        return import('./tools/devServer/previewDevRoutes.ts');
       })
       .then((routes) => routes.createPreviewDevRoutes(__dirname))
       .catch((error) => {

@@ -3,8 +3,8 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/chromium';
-import { startPreviewServer } from '../tools/previewServer/previewServer.mts';
-import type { ReportingServerOptions } from '../tools/reportingServer/reportingServer.mts';
+import { startPreviewServer } from '../tools/previewServer/previewServer';
+import type { ReportingServerOptions } from '../tools/reportingServer/reportingServer';
 
 export interface BrowserApp {
   readonly name: string;

@@ -6,8 +6,8 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { chosenEncoding } from '../tools/previewServer/compression.mts';
-import { startPreviewServer } from '../tools/previewServer/previewServer.mts';
+import { chosenEncoding } from '../tools/previewServer/compression';
+import { startPreviewServer } from '../tools/previewServer/previewServer';
 
 const script = `console.log(${JSON.stringify('preview '.repeat(2000))});`;
 const hashedScript = '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';

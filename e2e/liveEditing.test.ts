@@ -37,7 +37,7 @@ before(async () => {
   url = `http://127.0.0.1:${port}/`;
   server = spawn(
     process.execPath,
-    ['--import', 'tsx', join(root, 'tools', 'devServer', 'dev.mts')],
+    ['--import', 'tsx', join(root, 'tools', 'devServer', 'dev.ts')],
     {
       cwd: root,
       env: { ...process.env, PORT: String(port) },

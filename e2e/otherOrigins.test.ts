@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { generatedReportingServer } from '../tools/reportingServer/generatedReportingServer';
-import { startPreviewServer } from '../tools/previewServer/previewServer.mts';
+import { startPreviewServer } from '../tools/previewServer/previewServer';
 import { launchChromium } from './chromium';
 import { eventually } from './eventually';
 

@@ -5,7 +5,7 @@ import { after, before } from 'node:test';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { generatedReportingServer } from '../tools/reportingServer/generatedReportingServer';
-import { startPreviewServer } from '../tools/previewServer/previewServer.mts';
+import { startPreviewServer } from '../tools/previewServer/previewServer';
 import { launchChromium } from './chromium';
 
 /**

@@ -3,7 +3,7 @@ import { connect } from 'node:net';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { startPreviewServer } from '../tools/previewServer/previewServer.mts';
+import { startPreviewServer } from '../tools/previewServer/previewServer';
 
 let preview: { url: string; close(): Promise<void> };
 let port: number;

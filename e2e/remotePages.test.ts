@@ -10,9 +10,9 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { brotliCompressSync, deflateSync, gzipSync } from 'node:zlib';
 
-import { withBase } from '../tools/previewServer/pageBase.mts';
-import { startPreviewServer } from '../tools/previewServer/previewServer.mts';
-import { createRemotePages } from '../tools/previewServer/remotePages.mts';
+import { withBase } from '../tools/previewServer/pageBase';
+import { startPreviewServer } from '../tools/previewServer/previewServer';
+import { createRemotePages } from '../tools/previewServer/remotePages';
 
 let pages: Server;
 let pagesHost: string;

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { ReportingLogEntry } from '../tools/reportingServer/reportingServer.mts';
+import type { ReportingLogEntry } from '../tools/reportingServer/reportingServer';
 import { generatedReportingServer } from '../tools/reportingServer/generatedReportingServer';
 import { previewForTests } from './preview';
 

@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, before, test } from 'node:test';
 
-import { createReportingServer } from '../tools/reportingServer/reportingServer.mts';
+import { createReportingServer } from '../tools/reportingServer/reportingServer';
 import { eventUrl } from '../src/reporting/reportingRequests';
 
 const reportingServer = { reportingAppId: 'app-1', reportingKey: 'a3f91c07' };

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { isSpecialAddress } from '../tools/previewServer/specialAddresses.mts';
+import { isSpecialAddress } from '../tools/previewServer/specialAddresses';
 
 test('every special-purpose address is refused, public ones are not', () => {
   const cases: [string, boolean][] = [

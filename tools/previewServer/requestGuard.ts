@@ -10,7 +10,7 @@
 // - no answer may be framed by them or sniffed as another type.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { escapeHtml } from './htmlText.mts';
+import { escapeHtml } from './htmlText';
 
 /** The names of the loopback address the server listens on. */
 const allowedHostnames = new Set(['127.0.0.1', 'localhost']);

@@ -5,14 +5,14 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, extname, join, relative, sep } from 'node:path';
 
-import expoConfig from '@expo/config';
+import { getConfig } from '@expo/config';
 
 import { selectedGeneratedApp } from '../../appChoice/appChoice.js';
-import { loadGeneratedApp } from '../appLoading/loadGeneratedApp.ts';
+import { loadGeneratedApp } from '../appLoading/loadGeneratedApp';
 
 /** The native splash screen's background colour, from the app config's splash plugin. */
 function splashColour(root: string): string {
-  const { exp } = expoConfig.getConfig(root, { skipSDKVersionRequirement: true });
+  const { exp } = getConfig(root, { skipSDKVersionRequirement: true });
   for (const plugin of exp.plugins ?? []) {
     if (Array.isArray(plugin) && plugin[0] === 'expo-splash-screen') {
       const options: unknown = plugin[1];

@@ -4,13 +4,13 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import packaged from '../../plugins/packagedWebAssets.js';
-import { injectSplashFirstFrame } from './splashFirstFrame.mts';
-import { packageWorkbench } from './workbenchPage.mts';
+import { copyPackagedWebAssets } from '../../plugins/packagedWebAssets.js';
+import { injectSplashFirstFrame } from './splashFirstFrame';
+import { packageWorkbench } from './workbenchPage';
 
 /** Packages the web content of the project at `root` into the built preview `preview`. */
 export function packagePreviewAssets(root: string, preview: string): void {
-  const keys = packaged.copyPackagedWebAssets(root, preview);
+  const keys = copyPackagedWebAssets(root, preview);
   writeFileSync(join(preview, 'packaged-assets.json'), `${JSON.stringify(keys, null, 2)}\n`);
   console.log(`Packaged ${keys.length} web files into ${preview}`);
 

@@ -1,9 +1,9 @@
 // `npm start`'s server: serves the built preview on 127.0.0.1, port from PORT (default 8081), and prints its URL. The
 // preview's reporting server answers pings with the JSON file named by REPORTING_SETTINGS, if any.
 import { selectedGeneratedApp } from '../../appChoice/appChoice.js';
-import { generatedReportingServer } from '../reportingServer/generatedReportingServer.ts';
-import { startPreviewServer } from './previewServer.mts';
-import { reportingSettingsFromEnvironment } from '../reportingServer/reportingSettings.mts';
+import { generatedReportingServer } from '../reportingServer/generatedReportingServer';
+import { startPreviewServer } from './previewServer';
+import { reportingSettingsFromEnvironment } from '../reportingServer/reportingSettings';
 
 function fail(message: string): never {
   console.error(message);
@@ -15,7 +15,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   fail(`PORT="${process.env.PORT}" is not a port number`);
 }
 
-try {
+async function serve(): Promise<void> {
   const { url } = await startPreviewServer({
     root: selectedGeneratedApp().previewDir,
     port,
@@ -25,6 +25,6 @@ try {
     },
   });
   console.log(`Preview of the app: ${url}`);
-} catch (error) {
-  fail(error instanceof Error ? error.message : String(error));
 }
+
+serve().catch((error: unknown) => fail(error instanceof Error ? error.message : String(error)));

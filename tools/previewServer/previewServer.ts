@@ -4,16 +4,16 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 
-import { createCompressedFiles } from './compression.mts';
-import { printable } from '../reportingServer/consoleText.mts';
+import { createCompressedFiles } from './compression';
+import { printable } from '../reportingServer/consoleText';
 import {
   createReportingServer,
   type ReportingServerOptions,
-} from '../reportingServer/reportingServer.mts';
-import { createRemotePages } from './remotePages.mts';
-import { guardRequest } from './requestGuard.mts';
+} from '../reportingServer/reportingServer';
+import { createRemotePages } from './remotePages';
+import { guardRequest } from './requestGuard';
 
-/** Where the preview build packages the web content (tools/previewBuild/previewAssets.mts). */
+/** Where the preview build packages the web content (tools/previewBuild/previewAssets.ts). */
 const packagedFolders = ['/downloaded_assets/', '/assets/'];
 
 /** Maps a request path to a file under `root`, or undefined when it names none. */
@@ -64,8 +64,8 @@ function serveFile(
 /**
  * Serves `root` on 127.0.0.1:`port` (0 picks a free port), with the reporting server of
  * `reporting` (tools/reportingServer) when given; web view pages of other origins come
- * through it too (remotePages.mts). Every request passes the request guard first
- * (requestGuard.mts). Resolves with its URL and a closer.
+ * through it too (remotePages.ts). Every request passes the request guard first
+ * (requestGuard.ts). Resolves with its URL and a closer.
  */
 export function startPreviewServer({
   root,

@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { selectedGeneratedApp } from '../../appChoice/appChoice.js';
-import { packagePreviewAssets } from './previewAssets.mts';
+import { packagePreviewAssets } from './previewAssets';
 
 const root = join(import.meta.dirname, '..', '..');
 const { previewDir } = selectedGeneratedApp();

@@ -4,12 +4,12 @@
 // a marker that the web view reports as a load error, as Android's web view reports one.
 //
 // Only http(s) pages are fetched, only with GET, and never from loopback, private, link-local or
-// other special-purpose addresses (specialAddresses.mts; checked on the address actually connected
+// other special-purpose addresses (specialAddresses.ts; checked on the address actually connected
 // to, so a name that resolves to one is refused too), except the hosts named in `allowedHosts`
 // ("host:port", for the browser tests' own page server). Redirects are followed through this
 // route, checked again. Each fetch has a time limit as a whole, so an upstream that drips its
 // answer holds nothing open; a compressed answer is decoded, or forwarded with its encoding when
-// the encoding is not one this server knows. Who may ask is the request guard's (requestGuard.mts).
+// the encoding is not one this server knows. Who may ask is the request guard's (requestGuard.ts).
 import {
   type IncomingHttpHeaders,
   type IncomingMessage,
@@ -32,10 +32,10 @@ import {
   remoteErrorMetaName,
   remotePagePath,
   remoteProbePath,
-} from '../../src/platform/webView/remotePageProtocol.ts';
-import { escapeHtml } from './htmlText.mts';
-import { withBase } from './pageBase.mts';
-import { isSpecialAddress } from './specialAddresses.mts';
+} from '../../src/platform/webView/remotePageProtocol';
+import { escapeHtml } from './htmlText';
+import { withBase } from './pageBase';
+import { isSpecialAddress } from './specialAddresses';
 
 const defaultTimeLimitMs = 15_000;
 const maxBytes = 10 * 1024 * 1024;

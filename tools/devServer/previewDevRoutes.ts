@@ -7,14 +7,14 @@ import { existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, normalize, sep } from 'node:path';
 
-import packaged from '../../plugins/packagedWebAssets.js';
-import { contentTypes, createCompressedFiles } from '../previewServer/compression.mts';
-import { generatedReportingServer } from '../reportingServer/generatedReportingServer.ts';
-import { createRemotePages } from '../previewServer/remotePages.mts';
-import { createReportingServer } from '../reportingServer/reportingServer.mts';
-import { guardRequest } from '../previewServer/requestGuard.mts';
-import { reportingSettingsFromEnvironment } from '../reportingServer/reportingSettings.mts';
-import { workbenchFolder } from '../previewBuild/workbenchPage.mts';
+import { packagedWebAssets } from '../../plugins/packagedWebAssets.js';
+import { contentTypes, createCompressedFiles } from '../previewServer/compression';
+import { generatedReportingServer } from '../reportingServer/generatedReportingServer';
+import { createRemotePages } from '../previewServer/remotePages';
+import { createReportingServer } from '../reportingServer/reportingServer';
+import { guardRequest } from '../previewServer/requestGuard';
+import { reportingSettingsFromEnvironment } from '../reportingServer/reportingSettings';
+import { workbenchFolder } from '../previewBuild/workbenchPage';
 
 /** Connect's hand-over to the next middleware. */
 type Next = () => void;
@@ -99,7 +99,7 @@ export async function createPreviewDevRoutes(
       return;
     }
     // Listed on each request, so that a web file added while the server runs is served too.
-    const packagedFiles = packaged.packagedWebAssets(root);
+    const packagedFiles = packagedWebAssets(root);
     if (path === '/packaged-assets.json') {
       response.writeHead(200, {
         'content-type': contentTypes['.json'],

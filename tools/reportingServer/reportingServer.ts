@@ -4,7 +4,7 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 
 import type { ReportingServerSettings } from '../../src/config/reportingServerSettings';
-import { printable } from './consoleText.mts';
+import { printable } from './consoleText';
 
 export interface ReportingServerOptions {
   readonly reportingServer: Pick<ReportingServerSettings, 'reportingAppId' | 'reportingKey'>;
