@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toCssColor } from '../../base/color';
@@ -20,13 +20,12 @@ import { useSearchStates } from '../search/searchStates';
 import { DashboardButton } from './DashboardButton';
 import { type GridItem, gridItems, withoutCard } from './gridItems';
 import { gridHeight, placeTiles } from './staggeredGrid';
+import { useUserScrollTracking } from './useUserScrollTracking';
 import { createUserScrollOffset } from './userScrollOffset';
 
 const toolbarHeight = 56;
 /** How far below the visible area cards are already built. */
 const buildAhead = 250;
-/** Keys that scroll the view that holds the focus. */
-const scrollKeys = new Set([' ', 'ArrowDown', 'ArrowUp', 'PageDown', 'PageUp', 'Home', 'End']);
 
 /** The home screen: a grid of large cards under an app bar that scrolls away with it. */
 export function DashboardScreen(props: {
@@ -81,30 +80,7 @@ function DashboardView({
   const [userOffset] = useState(createUserScrollOffset);
   const pageStorage = useRef(new Map<string, number>());
 
-  // A browser also scrolls by itself (focusing or clicking the search action first brings the
-  // app bar into view), and its scroll events reach onScroll late: it is followed on the view.
-  useEffect(() => {
-    const node: unknown = scroll.current?.getScrollableNode();
-    if (Platform.OS !== 'web' || !(node instanceof HTMLElement)) return;
-    const listeners: [EventTarget, string, (event: Event) => void][] = [
-      [node, 'wheel', () => userOffset.userInput()],
-      [node, 'touchmove', () => userOffset.userInput()],
-      [node, 'pointerdown', (event) => event.target === node && userOffset.userInput()],
-      [
-        window,
-        'keydown',
-        (event) => scrollKeys.has((event as KeyboardEvent).key) && userOffset.userInput(),
-      ],
-      [node, 'scroll', () => userOffset.scrolled(node.scrollTop)],
-      [node, 'scrollend', () => userOffset.scrollEnded()],
-    ];
-    for (const [target, type, listener] of listeners) {
-      target.addEventListener(type, listener, { passive: true });
-    }
-    return () => {
-      for (const [target, type, listener] of listeners) target.removeEventListener(type, listener);
-    };
-  }, [userOffset]);
+  const trackScroll = useUserScrollTracking(userOffset, scroll);
 
   // The user's offset is kept under "dashboard" from the moment the search opens, before the
   // focused field scrolls itself into view, and restored once the grid is back.
@@ -145,11 +121,7 @@ function DashboardView({
       onScroll={(event) => {
         const y = event.nativeEvent.contentOffset.y;
         scrollY.setValue(y);
-        // On a phone every scroll is a gesture's, or its fling's.
-        if (Platform.OS !== 'web') {
-          userOffset.userInput();
-          userOffset.scrolled(y);
-        }
+        trackScroll(y);
         setScrolledUnder(y > 0);
         setBuiltTo((built) => Math.max(built, y + viewport.height + buildAhead));
       }}

@@ -31,3 +31,5 @@ export function createUserScrollOffset() {
     },
   };
 }
+
+export type UserScrollOffset = ReturnType<typeof createUserScrollOffset>;
