@@ -1,7 +1,11 @@
 import { assetKeyOf, packagedAssetKeys, packagedAssetUrl } from '../assetReader/packagedAssets';
+import { createFrameHistory } from './frameHistory';
+import { navigateListener, navigationOf } from './frameNavigation';
+import { keepNewWindowsInView } from './frameNewWindows';
 import { passSystemBack } from './frameSystemBack';
-import { bridgeName } from './javaScriptBridge';
+import { defineFrameBridge } from './javaScriptBridge';
 import { refusedNewWindow } from './newWindowFilter';
+import { watchPullGesture } from './pullGesture';
 import { directRoute, type PageRoute, remoteLoadError } from './remotePages';
 import type {
   JavaScriptHandler,
@@ -10,38 +14,25 @@ import type {
   WebViewController,
 } from './types';
 
-/** The part of the Navigation API's navigate event (Chromium) that the frame uses. */
-interface NavigateEvent extends Event {
-  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
-  readonly destination: { readonly url: string };
-  readonly hashChange: boolean;
-  readonly formData: FormData | null;
-  readonly downloadRequest: string | null;
-}
-
-function isNavigateEvent(event: Event): event is NavigateEvent {
-  return 'destination' in event && 'navigationType' in event;
-}
-
-// Objects of the framed document belong to the frame's realm, where `instanceof` with this
-// window's classes fails: they are recognised by their shape.
-function isEventTarget(value: unknown): value is EventTarget {
-  return typeof value === 'object' && value !== null && 'addEventListener' in value;
-}
-
-function isAnchor(target: EventTarget): target is HTMLAnchorElement {
-  return 'tagName' in target && target.tagName === 'A' && 'href' in target;
-}
-
-function navigationOf(frameWindow: Window): EventTarget | undefined {
-  const navigation: unknown = Reflect.get(frameWindow, 'navigation');
-  return isEventTarget(navigation) ? navigation : undefined;
-}
-
 /** The code Android's web view reports for a missing file. */
 const fileNotFound = { code: -14, message: 'net::ERR_FILE_NOT_FOUND' };
-/** How far a finger pulls the page down from its top before it refreshes. */
-const pullDistance = 80;
+
+/** Reports a page that loaded; a packaged file that the app does not hold fails, as on a phone. */
+async function reportLoaded(
+  callbacks: WebViewCallbacks,
+  controller: WebViewController,
+  url: string,
+  sameOrigin: boolean,
+) {
+  const key = sameOrigin ? assetKeyOf(url) : undefined;
+  const packaged = key === undefined ? undefined : await packagedAssetKeys().catch(() => undefined);
+  const missing = key !== undefined && packaged !== undefined && !packaged.has(key);
+  if (missing) callbacks.onLoadError(controller, url, fileNotFound.code, fileNotFound.message);
+  else {
+    callbacks.onProgress(controller, 100);
+    callbacks.onLoadStop(controller, url);
+  }
+}
 
 export interface FrameWebViewOptions {
   readonly initialUrl: string;
@@ -70,8 +61,8 @@ export function createFrameWebView(options: FrameWebViewOptions) {
   const { callbacks, refreshControl } = options;
   let frame: HTMLIFrameElement | undefined;
   let created = false;
-  const entries = [new URL(options.initialUrl, window.location.href).href];
-  let index = 0;
+  const initialUrl = new URL(options.initialUrl, window.location.href).href;
+  const history = createFrameHistory(initialUrl);
   /** The URL the view itself is loading, whose navigate event needs no decision. */
   let ownLoad: string | undefined;
   const handlers = new Map<string, JavaScriptHandler['callback']>();
@@ -84,10 +75,9 @@ export function createFrameWebView(options: FrameWebViewOptions) {
 
   const sameOriginWindow = () =>
     frame?.contentDocument ? (frame.contentWindow ?? undefined) : undefined;
-  const frameUrl = () => sameOriginWindow()?.location.href;
   const shownUrl = () => {
-    const url = frameUrl();
-    return url === undefined ? entries[index] : route.original(url);
+    const url = sameOriginWindow()?.location.href;
+    return url === undefined ? history.current() : route.original(url);
   };
 
   const load = (url: string) => {
@@ -99,8 +89,7 @@ export function createFrameWebView(options: FrameWebViewOptions) {
   };
   const openNewEntry = (url: string) => {
     const absolute = new URL(url, shownUrl()).href;
-    entries.splice(index + 1, entries.length, absolute);
-    index = entries.length - 1;
+    history.open(absolute);
     load(absolute);
   };
   const allowed = (url: string) =>
@@ -108,25 +97,20 @@ export function createFrameWebView(options: FrameWebViewOptions) {
 
   const controller: WebViewController = {
     reload: () => {
-      const shown = entries[index];
+      const shown = history.current();
       if (shown !== undefined) load(shown);
     },
     loadFile: async (assetKey) => openNewEntry(packagedAssetUrl(assetKey)),
     currentUrl: async () => shownUrl(),
-    canGoBy: async (steps) => index + steps >= 0 && index + steps < entries.length,
+    canGoBy: async (steps) => history.canGoBy(steps),
     goBy: async (steps) => {
-      const target = entries[index + steps];
-      if (target === undefined) return;
-      index += steps;
-      load(target);
+      const target = history.goBy(steps);
+      if (target !== undefined) load(target);
     },
     addJavaScriptHandler: (handler) => handlers.set(handler.name, handler.callback),
   };
 
-  const onNavigate = (event: Event) => {
-    if (!isNavigateEvent(event) || !event.cancelable) return;
-    if (event.hashChange || event.downloadRequest !== null) return;
-    if (event.navigationType === 'reload' || event.navigationType === 'traverse') return;
+  const onNavigate = navigateListener((event) => {
     const url = event.destination.url;
     if (url === ownLoad) return;
     if (!allowed(url)) {
@@ -135,8 +119,7 @@ export function createFrameWebView(options: FrameWebViewOptions) {
     }
     // A form post goes ahead in the frame itself, which alone can send its body.
     if (event.formData !== null) {
-      entries.splice(index + 1, entries.length, url);
-      index = entries.length - 1;
+      history.open(url);
       callbacks.onProgress(controller, 0);
       return;
     }
@@ -145,9 +128,9 @@ export function createFrameWebView(options: FrameWebViewOptions) {
       openNewEntry(url);
       return;
     }
-    entries[index] = url;
+    history.replace(url);
     load(url);
-  };
+  });
 
   /** A new window opens in this view, as on a phone; packaged pages are web pages here. */
   const openWindow = (url: string) => {
@@ -157,91 +140,28 @@ export function createFrameWebView(options: FrameWebViewOptions) {
     else options.developerLog(`FrameWebView.openWindow() ${refusal}`);
   };
 
-  /** Links that target another window and `window.open` lead to the same view, as a link would. */
-  const keepInThisView = (frameWindow: Window) => {
-    frameWindow.document.addEventListener(
-      'click',
-      (event) => {
-        const target = event.composedPath().find(isAnchor);
-        if (target === undefined || target.target === '' || target.target === '_self') return;
-        event.preventDefault();
-        openWindow(target.href);
-      },
-      true,
-    );
-    frameWindow.open = (url?: string | URL) => {
-      const text = url === undefined ? '' : String(url);
-      if (text !== '') openWindow(new URL(text, shownUrl() ?? frameWindow.location.href).href);
-      return null;
-    };
-  };
-
-  const watchPullGesture = (frameWindow: Window, control: RefreshControl) => {
-    const { document } = frameWindow;
-    let startY: number | undefined;
-    const atTop = () => (document.scrollingElement?.scrollTop ?? 0) <= 0;
-    document.addEventListener(
-      'touchstart',
-      (event) => {
-        const touch = event.touches.item(0);
-        startY = event.touches.length === 1 && atTop() ? touch?.clientY : undefined;
-      },
-      { passive: true },
-    );
-    document.addEventListener(
-      'touchmove',
-      (event) => {
-        const touch = event.touches.item(0);
-        if (startY === undefined || touch === null) return;
-        if (touch.clientY - startY < pullDistance) return;
-        startY = undefined;
-        control.onRefresh();
-      },
-      { passive: true },
-    );
-    document.addEventListener('touchend', () => (startY = undefined));
-  };
-
   const instrument = (frameWindow: Window) => {
     navigationOf(frameWindow)?.addEventListener('navigate', onNavigate);
-    keepInThisView(frameWindow);
+    keepNewWindowsInView(frameWindow, shownUrl, openWindow);
     passSystemBack(frameWindow, window);
-    Object.assign(frameWindow, {
-      [bridgeName]: {
-        callHandler: (name: unknown, ...args: unknown[]) => {
-          if (typeof name === 'string') handlers.get(name)?.(args);
-        },
-      },
-    });
-    if (refreshControl !== undefined) watchPullGesture(frameWindow, refreshControl);
-  };
-
-  const reportLoaded = async (url: string, sameOrigin: boolean) => {
-    const key = sameOrigin ? assetKeyOf(url) : undefined;
-    const packaged =
-      key === undefined ? undefined : await packagedAssetKeys().catch(() => undefined);
-    const missing = key !== undefined && packaged !== undefined && !packaged.has(key);
-    if (missing) callbacks.onLoadError(controller, url, fileNotFound.code, fileNotFound.message);
-    else {
-      callbacks.onProgress(controller, 100);
-      callbacks.onLoadStop(controller, url);
-    }
+    defineFrameBridge(frameWindow, (name, args) => handlers.get(name)?.(args));
+    if (refreshControl !== undefined) watchPullGesture(frameWindow.document, refreshControl);
   };
 
   const onLoad = () => {
     ownLoad = undefined;
     const frameWindow = sameOriginWindow();
     if (frameWindow !== undefined) {
-      entries[index] = route.original(frameWindow.location.href);
+      history.replace(route.original(frameWindow.location.href));
       instrument(frameWindow);
     }
     const url = shownUrl();
-    const failed = frameWindow === undefined ? undefined : remoteLoadError(frameWindow.document);
+    const sameOrigin = frameWindow !== undefined;
+    const failed = sameOrigin ? remoteLoadError(frameWindow.document) : undefined;
     if (failed !== undefined) callbacks.onLoadError(controller, url, failed.code, failed.message);
-    else if (url !== undefined) void reportLoaded(url, frameWindow !== undefined);
+    else if (url !== undefined) void reportLoaded(callbacks, controller, url, sameOrigin);
   };
 
-  const initialUrl = entries[0] ?? '';
   const isOwnPage = new URL(initialUrl).origin === window.location.origin;
 
   return {

@@ -37,3 +37,17 @@ export function handlerCallOf(message: string): HandlerCall | undefined {
   if (typeof handler !== 'string' || !Array.isArray(args)) return undefined;
   return { name: handler, args };
 }
+
+/** Defines the bridge in a framed page, whose scripts call into the preview's window directly. */
+export function defineFrameBridge(
+  frameWindow: Window,
+  callHandler: (name: string, args: readonly unknown[]) => void,
+): void {
+  Object.assign(frameWindow, {
+    [bridgeName]: {
+      callHandler: (name: unknown, ...args: unknown[]) => {
+        if (typeof name === 'string') callHandler(name, args);
+      },
+    },
+  });
+}
