@@ -8,6 +8,7 @@ import { BannerManager } from './bannerManager';
 import { fakeConsent, fakeInterstitialNetwork } from '../testing/fakeAds';
 import { InterstitialManager } from './interstitialManager';
 import { NativeAdManager } from './nativeAdManager';
+import { webViewActivity } from '../testing/testActivities';
 
 const native = new NativeAdUnit('ca-app-pub-0000000000000001/0000000001');
 const banner = new BannerAdUnit('ca-app-pub-0000000000000001/0000000002');
@@ -31,11 +32,12 @@ function startUpWorld(
     consentInfo?: ConsentInfo | 'fail';
     consentStatus?: ConsentStatus;
     reset?: () => Promise<void>;
+    remoteDelay?: number;
   } = {},
 ) {
   const journal: string[] = [];
   const network = fakeInterstitialNetwork();
-  const remoteDelay = createStateHolder<number | undefined>(undefined);
+  const remoteDelay = createStateHolder<number | undefined>(options.remoteDelay);
   const interstitialManager = new InterstitialManager({
     ads: network.ads,
     now: () => Date.now(),
@@ -43,6 +45,7 @@ function startUpWorld(
     reportImpression: async () => {},
     developerLog: createOutlet(),
     isNetworkEnabled: () => true,
+    interstitialDelay: remoteDelay,
   });
   const bannerManager = new BannerManager();
   const nativeAdManager = new NativeAdManager();
@@ -66,10 +69,6 @@ function startUpWorld(
         journal.push('consent reset');
       }),
     interstitialManager: () => interstitialManager,
-    reporting: () => ({
-      start: () => journal.push('reporting started'),
-      interstitialDelay: remoteDelay,
-    }),
     bannerManager: () => bannerManager,
     nativeAdManager: () => nativeAdManager,
     addInterceptor: (interceptor) => interceptors.push(interceptor),
@@ -108,6 +107,21 @@ async function runStartUp(
   await running;
 }
 
+/**
+ * After `ms` of fake time, whether the next navigation shows the loaded interstitial; a shown one
+ * is closed at once.
+ */
+async function showsAfter(world: ReturnType<typeof startUpWorld>, ms: number) {
+  await jest.advanceTimersByTimeAsync(ms);
+  world.network.latest().emit({ type: 'loaded' });
+  const shown = await world.interstitialManager.beforeNavigation(
+    webViewActivity('/archive'),
+    () => {},
+  );
+  if (shown) world.network.latest().emit({ type: 'dismissed' });
+  return shown;
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -118,7 +132,6 @@ describe('ads start-up', () => {
 
     // The consent form's part runs beside the network start.
     expect(world.journal.filter((line) => !line.startsWith('consent form'))).toEqual([
-      'reporting started',
       'consent reset',
       'consent info update',
       'admob initialise',
@@ -140,7 +153,7 @@ describe('ads start-up', () => {
   it('with no units: no consent flow, no network, no interceptor', async () => {
     const world = startUpWorld();
     await runStartUp(noUnits, world);
-    expect(world.journal).toEqual(['reporting started']);
+    expect(world.journal).toEqual([]);
     expect(world.interceptors).toEqual([]);
   });
 
@@ -153,10 +166,10 @@ describe('ads start-up', () => {
     expect(world.interceptors).toEqual([world.bannerManager]);
   });
 
-  it.each([19, -1])('on API level %d: only the reporting client starts', async (apiLevel) => {
+  it.each([19, -1])('on API level %d: no consent flow, no network, no ads', async (apiLevel) => {
     const world = startUpWorld({ apiLevel });
     await runStartUp(allUnits, world);
-    expect(world.journal).toEqual(['reporting started']);
+    expect(world.journal).toEqual([]);
     expect(world.interceptors).toEqual([]);
     expect(world.bannerManager.units).toEqual([]);
     expect(world.network.created).toEqual([]);
@@ -194,16 +207,19 @@ describe('ads start-up', () => {
     await jest.advanceTimersByTimeAsync(1000);
     world.remoteDelay.set(15000);
     await running;
-    expect(world.interstitialManager.interstitialDelay).toBe(15000);
+    expect(await showsAfter(world, 0)).toBe(true);
+    expect(await showsAfter(world, 14_999)).toBe(false);
+    expect(await showsAfter(world, 1)).toBe(true);
     world.remoteDelay.set(0);
-    expect(world.interstitialManager.interstitialDelay).toBe(0);
+    expect(await showsAfter(world, 0)).toBe(true);
   });
 
-  it('takes a remote delay that arrived before it followed the reporting client', async () => {
-    const world = startUpWorld();
-    world.remoteDelay.set(20000);
-    await runStartUp(noUnits, world);
-    expect(world.interstitialManager.interstitialDelay).toBe(20000);
+  it('keeps a remote interstitial delay that arrived before the start-up', async () => {
+    const world = startUpWorld({ remoteDelay: 20000 });
+    await runStartUp(allUnits, world);
+    expect(await showsAfter(world, 0)).toBe(true);
+    expect(await showsAfter(world, 19_999)).toBe(false);
+    expect(await showsAfter(world, 1)).toBe(true);
   });
 
   it.each<[ConsentStatus, boolean]>([
@@ -273,7 +289,6 @@ describe('ads start-up', () => {
       'Exception in ads initialization: ': 'Error: MissingPluginException(deleteTCString)',
     });
     expect(world.journal).toEqual([
-      'reporting started',
       `crash Error: MissingPluginException(deleteTCString) ${hint}`,
       'hook Error: MissingPluginException(deleteTCString)',
     ]);

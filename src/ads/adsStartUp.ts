@@ -9,7 +9,6 @@ import type { Outlet } from '../platform/diagnostics/outlet';
 import type { BannerManager } from './bannerManager';
 import type { InterstitialManager } from './interstitialManager';
 import type { NativeAdManager } from './nativeAdManager';
-import type { ReportingLink } from './reportingLink';
 
 /** Older versions get no consent flow and no ads. */
 export const minimumAndroidApiLevel = 20;
@@ -24,7 +23,6 @@ export interface AdsStartUpCollaborators {
   readonly resetConsentString: () => Promise<void>;
   /** Created on first use: the first call creates it. */
   readonly interstitialManager: () => InterstitialManager;
-  readonly reporting: () => Pick<ReportingLink, 'start' | 'interstitialDelay'>;
   readonly bannerManager: () => BannerManager;
   readonly nativeAdManager: () => NativeAdManager;
   readonly addInterceptor: (interceptor: NavigationInterceptor) => void;
@@ -35,7 +33,8 @@ export interface AdsStartUpCollaborators {
 }
 
 /**
- * Brings up the reporting client, the consent flow and the ad network, then fills the ad managers.
+ * Brings up the consent flow and the ad network, then fills the ad managers; start-up starts the
+ * reporting client just before.
  * Never fails: whatever went wrong is reported and the app starts with what was done.
  */
 export async function adsStartUp(
@@ -43,12 +42,6 @@ export async function adsStartUp(
   c: AdsStartUpCollaborators,
 ): Promise<void> {
   try {
-    const interstitialManager = c.interstitialManager();
-    const reporting = c.reporting();
-    // A remote delay may arrive with the first ping, at any moment from here on.
-    interstitialManager.followInterstitialDelay(reporting.interstitialDelay);
-    reporting.start();
-
     if ((await c.deviceInfo.androidApiLevel()) < minimumAndroidApiLevel) return;
 
     const units = [
@@ -65,6 +58,7 @@ export async function adsStartUp(
       c.nativeAdManager().appendUnits(configuration.nativeAdUnits);
     }
     if (configuration.interstitialAdUnits.length > 0) {
+      const interstitialManager = c.interstitialManager();
       interstitialManager.appendSlots(configuration.interstitialAdUnits);
       c.addInterceptor(interstitialManager);
       for (const slot of interstitialManager.slots) slot.load();

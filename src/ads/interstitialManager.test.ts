@@ -10,11 +10,15 @@ const about = webViewActivity('/about', { interstitialSwitch: false });
 const unitA = new InterstitialAdUnit('ca-app-pub-0000000000000001/0000000001');
 const unitB = new InterstitialAdUnit('ca-app-pub-0000000000000001/0000000002');
 
-function pacingWorld(units = [unitA], options: { networkEnabled?: boolean } = {}) {
+function pacingWorld(
+  units = [unitA],
+  options: { networkEnabled?: boolean; remoteDelay?: number } = {},
+) {
   let networkEnabled = options.networkEnabled ?? true;
   let now = 1_000_000;
   const journal: string[] = [];
   const network = fakeInterstitialNetwork();
+  const remoteDelay = createStateHolder<number | undefined>(options.remoteDelay);
   const manager = new InterstitialManager({
     ads: network.ads,
     now: () => now,
@@ -24,6 +28,7 @@ function pacingWorld(units = [unitA], options: { networkEnabled?: boolean } = {}
     },
     developerLog: createOutlet((line) => journal.push(line)),
     isNetworkEnabled: (key) => key === 'admob' && networkEnabled,
+    interstitialDelay: remoteDelay,
   });
   manager.appendSlots(units);
   for (const slot of manager.slots) slot.load();
@@ -42,6 +47,7 @@ function pacingWorld(units = [unitA], options: { networkEnabled?: boolean } = {}
     manager,
     network,
     journal,
+    remoteDelay,
     loadLatest,
     navigate,
     advance: (ms: number) => {
@@ -125,17 +131,21 @@ describe('interstitial pacing', () => {
     expect(world.network.created).toHaveLength(3);
   });
 
-  it('with a remote delay of 0 every navigation with a loaded ad shows one', async () => {
-    const world = pacingWorld();
-    const remote = createStateHolder<number | undefined>(undefined);
-    world.manager.followInterstitialDelay(remote);
-    remote.set(0);
-    for (let show = 0; show < 3; show++) {
-      world.loadLatest();
-      await showAndClose(world);
-    }
-    expect(world.network.created.filter((ad) => ad.showCalls === 1)).toHaveLength(3);
-  });
+  it.each([
+    ['before the manager was created', true],
+    ['later', false],
+  ])(
+    'with a remote delay of 0, sent %s, every navigation with a loaded ad shows one',
+    async (_, early) => {
+      const world = pacingWorld([unitA], early ? { remoteDelay: 0 } : {});
+      if (!early) world.remoteDelay.set(0);
+      for (let show = 0; show < 3; show++) {
+        world.loadLatest();
+        await showAndClose(world);
+      }
+      expect(world.network.created.filter((ad) => ad.showCalls === 1)).toHaveLength(3);
+    },
+  );
 
   it.each([
     ['the about activity (interstitial switch off)', about],
@@ -172,7 +182,8 @@ describe('interstitial pacing', () => {
     world.loadLatest();
     expect((await world.navigate()).takenOver).toBe(false);
     expect(world.manager.slots[0]!.loaded).toBe(true);
-    expect(world.manager.lastShowTime).toBe(0);
+    expect(world.network.created.filter((ad) => ad.showCalls > 0)).toEqual([]);
+    // At the same moment: a refused show started no delay window.
     world.setNetworkEnabled(true);
     expect((await world.navigate()).takenOver).toBe(true);
   });
@@ -238,7 +249,7 @@ describe('interstitial pacing', () => {
 
   it('with two loaded slots, prefers the one not shown last', async () => {
     const world = pacingWorld([unitA, unitB]);
-    world.manager.setInterstitialDelay(0);
+    world.remoteDelay.set(0);
     world.loadLatest(unitA);
     world.loadLatest(unitB);
     await showAndClose(world);
@@ -249,7 +260,7 @@ describe('interstitial pacing', () => {
 
   it('with two slots, falls back to the last shown one when the other has no ad', async () => {
     const world = pacingWorld([unitA, unitB]);
-    world.manager.setInterstitialDelay(0);
+    world.remoteDelay.set(0);
     world.loadLatest(unitA);
     world.network.created[1]!.emit({ type: 'error', phase: 'load', message: 'No fill' });
     await showAndClose(world);

@@ -14,6 +14,8 @@ export const adMobNetwork = 'admob';
 
 export interface InterstitialManagerCollaborators extends InterstitialSlotCollaborators {
   readonly isNetworkEnabled: (network: string) => boolean;
+  /** The reporting server's delay between two interstitials; undefined until it sent one. */
+  readonly interstitialDelay: ReadonlyStateHolder<number | undefined>;
 }
 
 /**
@@ -22,13 +24,21 @@ export interface InterstitialManagerCollaborators extends InterstitialSlotCollab
  */
 export class InterstitialManager implements NavigationInterceptor, HeldNavigationOwner {
   private readonly allSlots: InterstitialSlot[] = [];
-  interstitialDelay = defaultInterstitialDelayMs;
+  private interstitialDelay = defaultInterstitialDelayMs;
   private heldNavigation: (() => void) | undefined;
-  lastShowTime = 0;
+  private lastShowTime = 0;
   private lastShownSlot: InterstitialSlot | undefined;
   private exclusionList: readonly string[] = [];
 
-  constructor(private readonly c: InterstitialManagerCollaborators) {}
+  constructor(private readonly c: InterstitialManagerCollaborators) {
+    // A remote delay may come with any ping; the last one sent holds.
+    const take = () => {
+      const remote = c.interstitialDelay.value;
+      if (remote !== undefined) this.interstitialDelay = remote;
+    };
+    take();
+    c.interstitialDelay.subscribe(take);
+  }
 
   get slots(): readonly InterstitialSlot[] {
     return this.allSlots;
@@ -40,19 +50,6 @@ export class InterstitialManager implements NavigationInterceptor, HeldNavigatio
 
   appendSlots(units: readonly InterstitialAdUnit[]): void {
     this.allSlots.push(...units.map((unit) => new InterstitialSlot(unit, this, this.c)));
-  }
-
-  setInterstitialDelay(delayMs: number): void {
-    this.interstitialDelay = delayMs;
-  }
-
-  /** Takes each remote delay, the one already there and every later one. */
-  followInterstitialDelay(remoteDelay: ReadonlyStateHolder<number | undefined>): void {
-    const take = () => {
-      if (remoteDelay.value !== undefined) this.setInterstitialDelay(remoteDelay.value);
-    };
-    take();
-    remoteDelay.subscribe(take);
   }
 
   /** Activities before which no interstitial is shown. */

@@ -62,6 +62,7 @@ export function main(): Promise<void> {
     appRunner: (configuration) => {
       const services = createProcessServices(configuration, ports, diagnosticHook);
       return {
+        startReporting: () => services.reportingClient.start(),
         adsStartUp: () => adsStartUp(configuration, services.adsStartUp),
         addFirebaseAnalyticsListener: () =>
           services.navigationService.addInterceptor(services.firebaseAnalyticsListener),

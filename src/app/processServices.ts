@@ -78,7 +78,7 @@ export interface ProcessServices {
   readonly firebaseAnalyticsListener: FirebaseAnalyticsListener;
   /** Splash delays that the reporting server's answers carry to the splash screen. */
   readonly splashDelays: SingleSubscriptionChannel<number>;
-  /** Created by the ads start-up, which also starts it. */
+  /** Started by start-up right before the ads start-up. */
   readonly reportingClient: ReportingClient;
   readonly storeSettings: StoreSettingsHolder;
   /** The promotion, created with its ticker running when the root app is first built. */
@@ -154,6 +154,8 @@ export function createProcessServices(
         reportImpression: () => services.reportingClient.reportInterstitialImpression(),
         developerLog: diagnostics.developerLog,
         isNetworkEnabled: (network) => services.reportingClient.isNetworkEnabled(network),
+        // Reading the client creates it without starting it: start-up does that.
+        interstitialDelay: services.reportingClient.interstitialDelay,
       }),
     bannerManager: () => new BannerManager(),
     nativeAdManager: () => new NativeAdManager(),
@@ -162,7 +164,6 @@ export function createProcessServices(
       deviceInfo: ports.deviceInfo,
       resetConsentString: () => ports.consentReset.deleteTCString(),
       interstitialManager: () => services.interstitialManager,
-      reporting: () => services.reportingClient,
       bannerManager: () => services.bannerManager,
       nativeAdManager: () => services.nativeAdManager,
       addInterceptor: (interceptor) => services.navigationService.addInterceptor(interceptor),

@@ -60,6 +60,7 @@ function harness(
     ...overrides,
   };
   const app: AppRunner = {
+    startReporting: () => journal.push('reporting started'),
     adsStartUp: () => {
       journal.push('ads start-up');
       return new Promise<void>((resolve) => {
@@ -85,12 +86,13 @@ describe('start-up', () => {
   it('runs its steps in order and shows the root app only after the ads start-up', async () => {
     const run = harness();
     await startUp(run.collaborators);
-    await until(() => run.journal.length >= 10);
+    await until(() => run.journal.length >= 11);
     expect(run.journal).toEqual([
       'ui ready',
       'preferences loading',
       'diagnostic hook replaced',
       `crash reporting initialised (${release})`,
+      'reporting started',
       'ads start-up',
       'user 77',
       `tag builderVersion=${builderVersion}`,
@@ -101,7 +103,7 @@ describe('start-up', () => {
 
     run.finishAds();
     await until(() => run.journal.includes('analytics listener added'));
-    expect(run.journal.slice(10)).toEqual([
+    expect(run.journal.slice(11)).toEqual([
       'ads start-up done',
       'firebase',
       'root app',

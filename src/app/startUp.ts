@@ -22,6 +22,8 @@ export interface StartUpCollaborators {
 
 /** What start-up runs once crash reporting is up, in this order. */
 export interface AppRunner {
+  /** Sends the first ping without waiting for it, so that it goes out as the ads start-up begins. */
+  startReporting(): void;
   /** Never fails to its caller; the rest of start-up waits for it. */
   adsStartUp(): Promise<void>;
   addFirebaseAnalyticsListener(): void;
@@ -52,7 +54,10 @@ function runApp(configuration: AppConfiguration, c: StartUpCollaborators): void 
   const report = (error: unknown) => void c.crashReporting.captureException(error);
   const app = c.appRunner(configuration);
   // The first screen waits for the ads start-up, however it ends.
-  void attempt(() => app.adsStartUp())
+  void attempt(() => {
+    app.startReporting();
+    return app.adsStartUp();
+  })
     .catch(report)
     .then(() => attempt(() => afterAdsStartUp(app, c, report)))
     .catch(report);
