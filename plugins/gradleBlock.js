@@ -7,6 +7,20 @@
 const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
+ * The marker lines of the block `name`, and the block as written, behind its indent.
+ * @param {string} name
+ */
+function markers(name) {
+  const begin = `// begin ${name} (written by the prebuild)`;
+  const end = `// end ${name}`;
+  const written = new RegExp(
+    `^([ \\t]*)${escaped(begin)}\\n[\\s\\S]*?^[ \\t]*${escaped(end)}\\n`,
+    'm',
+  );
+  return { begin, end, written };
+}
+
+/**
  * `script` with the block `name` set to `lines`: replaced where an earlier prebuild wrote it, else
  * put in by `place` (given the script and the block's text).
  * @param {string} script
@@ -16,15 +30,20 @@ const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
  * @returns {string}
  */
 function setGradleBlock(script, name, lines, place) {
-  const begin = `// begin ${name} (written by the prebuild)`;
-  const end = `// end ${name}`;
-  const written = new RegExp(
-    `^([ \\t]*)${escaped(begin)}\\n[\\s\\S]*?^[ \\t]*${escaped(end)}\\n`,
-    'm',
-  );
+  const { begin, end, written } = markers(name);
   const block = `${begin}\n${lines}\n${end}\n`;
   if (!written.test(script)) return place(script, block);
   return script.replace(written, (_, indent) => indented(block, indent));
+}
+
+/**
+ * `script` without the block `name`, if an earlier prebuild wrote it.
+ * @param {string} script
+ * @param {string} name
+ * @returns {string}
+ */
+function removeGradleBlock(script, name) {
+  return script.replace(markers(name).written, '');
 }
 
 /**
@@ -41,4 +60,4 @@ const indented = (text, indent) => text.replace(/^(?=[^\n])/gm, indent);
  */
 const atEnd = (script, block) => `${script.trimEnd()}\n\n${block}`;
 
-module.exports = { atEnd, indented, setGradleBlock };
+module.exports = { atEnd, indented, removeGradleBlock, setGradleBlock };

@@ -39,11 +39,29 @@ describe('the crash-report upload switch', () => {
   it('follows the credentials of each prebuild, whatever the earlier one left', () => {
     const off = disableCrashReportUpload(template);
     expect(off).toContain('project.ext.shouldSentryAutoUploadGeneral = { -> false }');
+    expect(off).toMatch(
+      /"sentry\.gradle"\)\n\/\/ begin crash-report upload off \(written by the prebuild\)\n/,
+    );
     expect(disableCrashReportUpload(off)).toBe(off);
     const on = enableCrashReportUpload(off);
     expect(on).not.toContain(uploadOffSwitch);
     expect(on).toBe(template);
     expect(enableCrashReportUpload(on)).toBe(template);
+  });
+
+  it('replaces or removes the unmarked switch-off of an earlier prebuild', () => {
+    const unmarked = template.replace(
+      '"sentry.gradle")\n',
+      `"sentry.gradle")\n${uploadOffSwitch}\n`,
+    );
+    expect(disableCrashReportUpload(unmarked)).toBe(disableCrashReportUpload(template));
+    expect(enableCrashReportUpload(unmarked)).toBe(template);
+  });
+
+  it('refuses a build script that does not apply sentry.gradle', () => {
+    expect(() => disableCrashReportUpload('android {\n}\n')).toThrow(
+      'android/app/build.gradle does not apply sentry.gradle: cannot switch its upload off',
+    );
   });
 });
 

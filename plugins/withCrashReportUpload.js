@@ -5,9 +5,11 @@
 // environment, where sentry-cli reads it). Without them the upload is switched off in the app's
 // build script: sentry.gradle reads SENTRY_DISABLE_AUTO_UPLOAD from the process environment only,
 // through the gate replaced here, so no properties file can carry it. A prebuild without --clean
-// patches the existing build script, so each prebuild writes or removes the switch-off, whatever
-// the earlier one left.
+// patches the existing build script, so each prebuild writes or removes the switch-off's marked
+// block, whatever the earlier one left.
 const { withAppBuildGradle } = require('expo/config-plugins');
+
+const { removeGradleBlock, setGradleBlock } = require('./gradleBlock.js');
 
 /**
  * The Sentry plugin's upload settings when the environment holds the credentials, else null.
@@ -32,28 +34,36 @@ const uploadOff = [
   'project.ext.shouldSentryAutoUploadGeneral = { -> false }',
 ].join('\n');
 
+const uploadOffBlock = 'crash-report upload off';
+
 /**
- * Adds the switch-off right after sentry.gradle is applied, where it replaces the script's gate.
+ * Writes the switch-off right after sentry.gradle is applied, where it replaces the script's gate.
  * @param {string} buildGradle
  * @returns {string}
  */
 function disableCrashReportUpload(buildGradle) {
-  if (buildGradle.includes(uploadOff)) return buildGradle;
   if (!applySentryScript.test(buildGradle)) {
     throw new Error(
       'android/app/build.gradle does not apply sentry.gradle: cannot switch its upload off',
     );
   }
-  return buildGradle.replace(applySentryScript, (line) => `${line.trimEnd()}\n${uploadOff}\n`);
+  // Whatever an earlier prebuild wrote goes first, marked or not, so that one switch-off is left.
+  return setGradleBlock(
+    enableCrashReportUpload(buildGradle),
+    uploadOffBlock,
+    uploadOff,
+    (script, block) => script.replace(applySentryScript, (line) => `${line.trimEnd()}\n${block}`),
+  );
 }
 
 /**
- * Removes the switch-off that a prebuild without credentials wrote.
+ * Removes the switch-off that a prebuild without credentials wrote: its marked block, or the same
+ * lines unmarked, as prebuilds wrote them before the block had markers.
  * @param {string} buildGradle
  * @returns {string}
  */
 function enableCrashReportUpload(buildGradle) {
-  return buildGradle.replace(`\n${uploadOff}\n`, '\n');
+  return removeGradleBlock(buildGradle, uploadOffBlock).replace(`\n${uploadOff}\n`, '\n');
 }
 
 /** @type {import('expo/config-plugins').ConfigPlugin<{ enabled: boolean }>} */
