@@ -1,6 +1,6 @@
 // The apps the browser rows measure in Chromium: the shell as `npm start` serves it, with and
 // without the ads start-up, and the reference app twice.
-import { generatedReportingServer } from '../scripts/generatedReportingServer';
+import { generatedReportingServer } from '../tools/reportingServer/generatedReportingServer';
 import type { BrowserApp } from './browser';
 import type { Build } from './builds';
 

@@ -3,7 +3,6 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { generatedReportingServer } from '../tools/reportingServer/generatedReportingServer';
 import { heapWithoutCompilers, laterHeap, measureInBrowser } from './browser';
 import { browserApps } from './browserApps';
 import {
