@@ -1,8 +1,27 @@
+// @ts-check
 // The workbench's settings: what each control offers and how it travels in the address. The
 // app reads them from its address at start; it carries the remote settings with its own pings,
 // and the local reporting server answers them to those pings only.
 
-/** The phones the size picker offers, in logical pixels. */
+/** @typedef {{ id: string, name: string, width: number, height: number }} Device */
+
+/**
+ * A choice's value and its text; the empty value sets nothing.
+ * @typedef {[value: string, text: string]} Option
+ */
+
+/**
+ * A control: a choice among `options`, else an input of `type`; its `key` is the address's
+ * parameter.
+ * @typedef {{ key: string, label: string, options: Option[] }
+ *   | { key: string, label: string, options?: undefined, type: 'number' | 'text', min?: number,
+ *       max?: number }} Setting
+ */
+
+/**
+ * The phones the size picker offers, in logical pixels; the first is the default.
+ * @type {[Device, ...Device[]]}
+ */
 export const devices = [
   { id: 'pixel7', name: 'Pixel 7', width: 412, height: 915 },
   { id: 'pixel4a', name: 'Pixel 4a', width: 393, height: 851 },
@@ -11,6 +30,7 @@ export const devices = [
   { id: 'small', name: 'Small phone', width: 320, height: 640 },
 ];
 
+/** @type {Option[]} */
 const fill = [
   ['', 'as configured'],
   ['fill', 'fill'],
@@ -19,7 +39,10 @@ const fill = [
   ['failShow', 'fail to show'],
 ];
 
-/** Settings of the simulated services; the app reads them at start, so a change needs a restart. */
+/**
+ * Settings of the simulated services; the app reads them at start, so a change needs a restart.
+ * @type {Setting[]}
+ */
 export const appSettings = [
   { key: 'androidApiLevel', label: 'Android API level', type: 'number', min: 1 },
   {
@@ -60,7 +83,10 @@ export const appSettings = [
   { key: 'promotionPeriodMs', label: 'Promotion period (ms)', type: 'number', min: 0 },
 ];
 
-/** The remote settings the app's pings carry to the local reporting server. */
+/**
+ * The remote settings the app's pings carry to the local reporting server.
+ * @type {Setting[]}
+ */
 export const remoteSettings = [
   {
     key: 'isEnabled',
@@ -83,6 +109,8 @@ const remoteKeys = new Set(remoteSettings.map((setting) => setting.key));
 /**
  * The address of the app inside the workbench: every parameter of the workbench's own address
  * but the workbench's, so parameters the workbench has no control for reach the app too.
+ * @param {URLSearchParams | string} workbenchSearch
+ * @returns {string}
  */
 export function appAddress(workbenchSearch) {
   const query = new URLSearchParams(workbenchSearch);
@@ -91,22 +119,33 @@ export function appAddress(workbenchSearch) {
   return `/?${query}`;
 }
 
-/** Whether an address sets any remote setting, which the app then carries with its pings. */
+/**
+ * Whether an address sets any remote setting, which the app then carries with its pings.
+ * @param {URLSearchParams | string} search
+ * @returns {boolean}
+ */
 export function setsRemoteSettings(search) {
   const query = new URLSearchParams(search);
   return [...remoteKeys].some((key) => (query.get(key) ?? '') !== '');
 }
 
-/** One line for each of the workbench's own parameters whose value is not allowed. */
+/**
+ * One line for each of the workbench's own parameters whose value is not allowed.
+ * @param {URLSearchParams | string} search
+ * @returns {string[]}
+ */
 export function ownParameterNotes(search) {
   const query = new URLSearchParams(search);
   const allowed = {
     device: devices.map((device) => device.id),
     rotated: ['1'],
   };
+  /** @type {Record<string, string>} */
   const defaults = { device: devices[0].id, rotated: 'not rotated' };
   return Object.entries(allowed)
-    .filter(([key, values]) => query.has(key) && !values.includes(query.get(key)))
+    .filter(
+      ([key, values]) => query.has(key) && !values.includes(/** @type {string} */ (query.get(key))),
+    )
     .map(
       ([key, values]) =>
         `The parameter ${key}="${query.get(key)}" is not allowed (allowed: ${values.join(', ')}); ` +
@@ -114,7 +153,11 @@ export function ownParameterNotes(search) {
     );
 }
 
-/** The device a `device` parameter names, the default one otherwise. */
+/**
+ * The device a `device` parameter names, the default one otherwise.
+ * @param {URLSearchParams | string} search
+ * @returns {Device}
+ */
 export function deviceOf(search) {
   const id = new URLSearchParams(search).get('device');
   return devices.find((device) => device.id === id) ?? devices[0];

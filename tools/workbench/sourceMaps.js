@@ -1,12 +1,24 @@
+// @ts-check
 // Maps the places of a crash stack in the app's bundle to the project's files, through the source
 // map that the bundle names (the preview is built with source maps, and the development server
 // serves its own).
 
+/** @typedef {{ sources: string[], sourceRoot?: string, mappings: string }} SourceMap */
+/** @typedef {[column: number, source: number, sourceLine: number, sourceColumn: number]} Segment */
+/** @typedef {{ map: SourceMap, lines: Segment[][] }} ReadMap */
+/** @typedef {{ source: string, line: number, column: number }} Place */
+/** @typedef {{ file: string, function: string, line: number, column: number }} Frame */
+
 const base64Digits = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const digitValues = new Map([...base64Digits].map((digit, value) => [digit, value]));
 
-/** The numbers of one segment of a source map's "mappings" (Base64 VLQ, relative values). */
+/**
+ * The numbers of one segment of a source map's "mappings" (Base64 VLQ, relative values).
+ * @param {string} text
+ * @returns {number[]}
+ */
 function decodeSegment(text) {
+  /** @type {number[]} */
   const values = [];
   let value = 0;
   let shift = 0;
@@ -28,26 +40,38 @@ function decodeSegment(text) {
 /**
  * The segments of every generated line, each `[column, source, line, column]` with absolute
  * values from 0; only the column starts again on each line.
+ * @param {string} mappings
+ * @returns {Segment[][]}
  */
 export function decodeMappings(mappings) {
+  /** @type {Segment} */
   const state = [0, 0, 0, 0];
   return mappings.split(';').map((line) => {
     state[0] = 0;
+    /** @type {Segment[]} */
     const segments = [];
     for (const text of line.split(',')) {
       if (text === '') continue;
       const values = decodeSegment(text);
       for (let index = 0; index < Math.min(values.length, 4); index++)
-        state[index] += values[index];
+        /** @type {number} */ (state[index]) += /** @type {number} */ (values[index]);
       if (values.length >= 4) segments.push([...state]);
     }
     return segments;
   });
 }
 
-/** The source place of a generated one (line and column from 1), or undefined when unmapped. */
+/**
+ * The source place of a generated one (line and column from 1), or undefined when unmapped.
+ * @param {SourceMap} map
+ * @param {Segment[][]} lines
+ * @param {number} line
+ * @param {number} column
+ * @returns {Place | undefined}
+ */
 export function originalPlace(map, lines, line, column) {
   const segments = lines[line - 1] ?? [];
+  /** @type {Segment | undefined} */
   let found;
   for (const segment of segments) {
     if (segment[0] > column - 1) break;
@@ -60,9 +84,14 @@ export function originalPlace(map, lines, line, column) {
 
 const mapReference = /\/\/# sourceMappingURL=(\S+)\s*(?:\/\/[^\n]*\s*)*$/;
 
-/** Maps frames with `fetchText` (a fetch of the page's origin); each file's map is read once. */
+/**
+ * Maps frames with `fetchText` (a fetch of the page's origin); each file's map is read once.
+ * @param {(url: string) => Promise<string>} fetchText
+ */
 export function createStackMapper(fetchText) {
+  /** @type {Map<string, Promise<ReadMap | undefined>>} */
   const maps = new Map();
+  /** @param {string} file */
   const mapOf = (file) => {
     if (!maps.has(file)) {
       maps.set(
@@ -70,15 +99,21 @@ export function createStackMapper(fetchText) {
         fetchText(file).then(async (code) => {
           const reference = mapReference.exec(code)?.[1];
           if (reference === undefined) return undefined;
-          const map = JSON.parse(await fetchText(new URL(reference, file).href));
+          const map = /** @type {SourceMap} */ (
+            JSON.parse(await fetchText(new URL(reference, file).href))
+          );
           return { map, lines: decodeMappings(map.mappings) };
         }),
       );
     }
-    return maps.get(file).catch(() => undefined);
+    return /** @type {Promise<ReadMap | undefined>} */ (maps.get(file)).catch(() => undefined);
   };
   return {
-    /** The frame as text, at its place in the project's files when the bundle's map has it. */
+    /**
+     * The frame as text, at its place in the project's files when the bundle's map has it.
+     * @param {Frame} frame
+     * @returns {Promise<string>}
+     */
     async describe(frame) {
       const bundlePlace = `${frame.file}:${frame.line}:${frame.column}`;
       const known = frame.file === '' ? undefined : await mapOf(frame.file);

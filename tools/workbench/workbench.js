@@ -1,3 +1,4 @@
+// @ts-check
 // The preview's workbench: the app in a phone-sized frame, the panel of what it writes to its
 // outlets, and the controls of the system and the simulated services around it.
 import {
@@ -11,15 +12,31 @@ import {
 } from './settings.js';
 import { createStackMapper } from './sourceMaps.js';
 
+/** @import { PreviewCommand, PreviewRecord } from '../../src/platform/previewBridge/types' */
+/** @import { RecordMessage } from '../../src/platform/previewBridge/windowBridge' */
+/** @import { ReportingLogEntry } from '../reportingServer/reportingServer' */
+/** @import { Setting } from './settings.js' */
+/** @typedef {Extract<PreviewRecord, { kind: 'crashReport' }>} CrashReport */
+/** @typedef {Extract<PreviewRecord, { kind: 'http' }>} HttpRecord */
+/** @typedef {(typeof tabs)[number]['id']} TabId */
+/**
+ * An entry of a tab's list.
+ * @typedef {{ node: HTMLElement, readonly searchable: string }} Shown
+ */
+/**
+ * An event's signature line, waiting for the server's verdict on the event of `query`.
+ * @typedef {{ query: URLSearchParams, node: HTMLElement }} PendingVerdict
+ */
+
 const recordChannel = 'app-shell-preview';
 const commandChannel = 'app-shell-workbench';
-const tabs = [
+const tabs = /** @type {const} */ ([
   { id: 'console', name: 'Console' },
   { id: 'developerLog', name: 'Developer log' },
   { id: 'crashReports', name: 'Crash reports' },
   { id: 'analytics', name: 'Analytics' },
   { id: 'reporting', name: 'Reporting' },
-];
+]);
 const reportingPaths = { '/v3/ping/': 'Ping', '/v3/event/': 'Event' };
 const appStateTexts = {
   active: '',
@@ -27,8 +44,18 @@ const appStateTexts = {
   background: 'The app is in the background',
 };
 
-const byId = (id) => document.getElementById(id);
-const frame = byId('app');
+/**
+ * An element of the page; index.html and this script make every one it asks for.
+ * @param {string} id
+ */
+const byId = (id) => /** @type {HTMLElement} */ (document.getElementById(id));
+const frame = /** @type {HTMLIFrameElement} */ (byId('app'));
+/**
+ * @template {keyof HTMLElementTagNameMap} Tag
+ * @param {Tag} tag
+ * @param {Record<string, string>} [attributes]
+ * @param {...(Node | string)} children
+ */
 const element = (tag, attributes = {}, ...children) => {
   const node = document.createElement(tag);
   for (const [name, value] of Object.entries(attributes)) node.setAttribute(name, value);
@@ -55,12 +82,15 @@ function layOutFrame() {
   const height = rotated ? device.width : device.height;
   frame.style.width = `${width}px`;
   frame.style.height = `${height}px`;
-  byId('device').value = device.id;
+  /** @type {HTMLSelectElement} */ (byId('device')).value = device.id;
   byId('size').textContent = `${width} × ${height}`;
   // A frame taller than the window is drawn smaller; the app keeps its logical size.
   const phone = byId('phone');
   const gap = Number.parseFloat(getComputedStyle(phone).rowGap) || 0;
-  const padding = Number.parseFloat(getComputedStyle(phone.parentElement).paddingTop) || 0;
+  const padding =
+    Number.parseFloat(
+      getComputedStyle(/** @type {HTMLElement} */ (phone.parentElement)).paddingTop,
+    ) || 0;
   // The frame's border is a shadow of 8 px around it.
   const room =
     window.innerHeight -
@@ -82,7 +112,7 @@ for (const device of devices) {
   );
 }
 byId('device').addEventListener('change', (event) => {
-  query.set('device', event.target.value);
+  query.set('device', /** @type {HTMLSelectElement} */ (event.target).value);
   keepAddress();
   layOutFrame();
 });
@@ -96,15 +126,24 @@ window.addEventListener('resize', layOutFrame);
 
 // --- the panel ---
 
-const entries = Object.fromEntries(tabs.map((tab) => [tab.id, []]));
+const entries = /** @type {Record<TabId, Shown[]>} */ (
+  Object.fromEntries(tabs.map((tab) => [tab.id, /** @type {Shown[]} */ ([])]))
+);
+/** @type {TabId} */
 let shownTab = 'console';
 
+/** @param {number} time milliseconds since the Unix epoch */
 function timeText(time) {
   const date = new Date(time);
+  /**
+   * @param {number} value
+   * @param {number} [width]
+   */
   const pad = (value, width = 2) => String(value).padStart(width, '0');
   return `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
 }
 
+/** @param {Readonly<Record<string, unknown>>} record */
 function keyValueList(record) {
   const list = element('dl', { class: 'pairs' });
   for (const [key, value] of Object.entries(record)) {
@@ -113,7 +152,13 @@ function keyValueList(record) {
   return list;
 }
 
-/** An entry's node and the text the filter searches. */
+/**
+ * An entry's node and the text the filter searches.
+ * @param {number} time
+ * @param {string} text
+ * @param {...Node} details
+ * @returns {Shown}
+ */
 function entryOf(time, text, ...details) {
   const node = element(
     'li',
@@ -130,6 +175,11 @@ function entryOf(time, text, ...details) {
   };
 }
 
+/**
+ * @param {number} time
+ * @param {HttpRecord} record
+ * @param {string} kind
+ */
 function reportingEntry(time, record, kind) {
   const url = new URL(record.url, window.location.href);
   const answer =
@@ -157,6 +207,7 @@ const stackMapper = createStackMapper(async (url) => {
   if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
   return response.text();
 });
+/** @param {string} file */
 const ownFile = (file) => {
   try {
     return new URL(file).origin === window.location.origin;
@@ -165,7 +216,10 @@ const ownFile = (file) => {
   }
 };
 
-/** The stack of a crash report, each place mapped to the project's files once its map is read. */
+/**
+ * The stack of a crash report, each place mapped to the project's files once its map is read.
+ * @param {CrashReport['stack']} stack
+ */
 function stackList(stack) {
   const list = element('ol', { class: 'stack' });
   for (const frame of stack) {
@@ -184,6 +238,10 @@ function stackList(stack) {
   return element('details', { open: '' }, element('summary', {}, 'Stack'), list);
 }
 
+/**
+ * @param {TabId} tab
+ * @param {Shown} shown
+ */
 function add(tab, shown) {
   entries[tab].push(shown);
   const list = byId(`list-${tab}`);
@@ -194,6 +252,7 @@ function add(tab, shown) {
   byId(`count-${tab}`).textContent = String(entries[tab].length);
 }
 
+/** @param {RecordMessage} message */
 function receive({ time, record }) {
   switch (record.kind) {
     case 'console':
@@ -233,6 +292,10 @@ function receive({ time, record }) {
   }
 }
 
+/**
+ * @param {Partial<Record<keyof RecordMessage, unknown>> | null} data what any page may post
+ * @returns {data is RecordMessage}
+ */
 const isRecordMessage = (data) =>
   typeof data === 'object' &&
   data !== null &&
@@ -247,7 +310,9 @@ window.addEventListener('message', (event) => {
   if (isRecordMessage(event.data)) receive(event.data);
 });
 
-const filterText = () => byId('filter').value.trim().toLowerCase();
+const filterText = () =>
+  /** @type {HTMLInputElement} */ (byId('filter')).value.trim().toLowerCase();
+/** @param {Shown} shown */
 const matchesFilter = (shown) => shown.searchable.includes(filterText());
 byId('filter').addEventListener('input', () => {
   for (const tab of tabs) {
@@ -255,6 +320,7 @@ byId('filter').addEventListener('input', () => {
   }
 });
 
+/** @param {TabId} id */
 function showTab(id) {
   shownTab = id;
   for (const tab of tabs) {
@@ -287,8 +353,14 @@ showTab(shownTab);
 
 // --- the reporting server's verdicts on the event signatures ---
 
+/** @type {PendingVerdict[]} */
 const pendingVerdicts = [];
+/**
+ * @param {URLSearchParams} left
+ * @param {URLSearchParams} right
+ */
 const sameQuery = (left, right) => {
+  /** @param {URLSearchParams} params */
   const sorted = (params) =>
     [...params]
       .map(([key, value]) => `${key}=${value}`)
@@ -296,7 +368,10 @@ const sameQuery = (left, right) => {
       .join('&');
   return sorted(left) === sorted(right);
 };
-/** A verdict of the server's log, which lists each event it received with whether it took it. */
+/**
+ * A verdict of the server's log, which lists each event it received with whether it took it.
+ * @param {ReportingLogEntry} logEntry
+ */
 function verdictText(logEntry) {
   const { accepted } = logEntry;
   if (accepted === true) return 'Signature: accepted by the local reporting server';
@@ -306,6 +381,7 @@ function verdictText(logEntry) {
 
 async function fetchVerdicts() {
   if (pendingVerdicts.length === 0) return;
+  /** @type {unknown} */
   let log;
   try {
     const response = await fetch('/__reporting/log', { cache: 'no-store' });
@@ -314,6 +390,7 @@ async function fetchVerdicts() {
   } catch {
     return;
   }
+  /** @type {ReportingLogEntry[]} */
   const received = Array.isArray(log) ? log : [];
   for (const pending of [...pendingVerdicts]) {
     const match = received.find(
@@ -332,6 +409,7 @@ setInterval(() => void fetchVerdicts(), 1000);
 
 // --- the system's buttons ---
 
+/** @param {PreviewCommand} command */
 const send = (command) =>
   frame.contentWindow?.postMessage({ channel: commandChannel, command }, window.location.origin);
 byId('back').addEventListener('click', () => send('back'));
@@ -340,6 +418,10 @@ byId('foreground').addEventListener('click', () => send('foreground'));
 
 // --- the simulated services ---
 
+/**
+ * @param {Setting} setting
+ * @param {() => void} onChange
+ */
 function control(setting, onChange) {
   const id = `setting-${setting.key}`;
   const input = setting.options
