@@ -31,14 +31,12 @@ config.server.enhanceMiddleware = (metroMiddleware, server) => {
   const enhanced = enhanceMiddleware ? enhanceMiddleware(metroMiddleware, server) : metroMiddleware;
   let previewRoutes;
   return (request, response, next) => {
-    // The routes load TypeScript modules (the generated app), which Expo's process does not.
-    previewRoutes ??= import('tsx/esm/api')
-      .then(({ register }) => {
-        register();
+    // The routes are TypeScript modules, which Expo's process loads only through tsx's hook.
+    previewRoutes ??= Promise.resolve()
+      .then(() => {
         require('tsx/cjs/api').register();
-        return import('./tools/devServer/previewDevRoutes.ts');
+        return require('./tools/devServer/previewDevRoutes.ts').createPreviewDevRoutes(__dirname);
       })
-      .then((routes) => routes.createPreviewDevRoutes(__dirname))
       .catch((error) => {
         console.error(`The preview's routes are not served: ${error?.stack ?? error}`);
         throw error;

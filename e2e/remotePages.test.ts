@@ -12,7 +12,7 @@ import { brotliCompressSync, deflateSync, gzipSync } from 'node:zlib';
 
 import { withBase } from '../tools/previewServer/pageBase';
 import { startPreviewServer } from '../tools/previewServer/previewServer';
-import { createRemotePages } from '../tools/previewServer/remotePages';
+import { createRemotePageRoutes } from '../tools/previewServer/remotePageRoutes';
 
 let pages: Server;
 let pagesHost: string;
@@ -147,7 +147,7 @@ before(async () => {
   await new Promise<void>((listening) => upstream.listen(0, '127.0.0.1', listening));
   upstreamHost = `127.0.0.1:${(upstream.address() as AddressInfo).port}`;
   // The remote pages alone, with a short time limit for the upstream that never finishes.
-  const remotePages = createRemotePages({ allowedHosts: [upstreamHost], timeLimitMs: 500 });
+  const remotePages = createRemotePageRoutes({ allowedHosts: [upstreamHost], timeLimitMs: 500 });
   pagesOnly = createServer((request, response) => {
     if (!remotePages.handle(request, response, new URL(request.url ?? '/', 'http://127.0.0.1'))) {
       response.writeHead(404).end();

@@ -10,7 +10,7 @@ import { join, normalize, sep } from 'node:path';
 import { packagedWebAssets } from '../../plugins/packagedWebAssets.js';
 import { contentTypes, createCompressedFiles } from '../previewServer/compression';
 import { generatedReportingServer } from '../reportingServer/generatedReportingServer';
-import { createRemotePages } from '../previewServer/remotePages';
+import { createRemotePageRoutes } from '../previewServer/remotePageRoutes';
 import { createReportingServer } from '../reportingServer/reportingServer';
 import { guardRequest } from '../previewServer/requestGuard';
 import { reportingSettingsFromEnvironment } from '../reportingServer/reportingSettings';
@@ -63,7 +63,7 @@ export async function createPreviewDevRoutes(
     reportingServer: await generatedReportingServer(),
     settings: reportingSettingsFromEnvironment(),
   });
-  const remotePages = createRemotePages();
+  const remotePages = createRemotePageRoutes();
   const files = createCompressedFiles();
   return (request, response, next) => {
     let url: URL;

@@ -10,7 +10,7 @@ import {
   createReportingServer,
   type ReportingServerOptions,
 } from '../reportingServer/reportingServer';
-import { createRemotePages } from './remotePages';
+import { createRemotePageRoutes } from './remotePageRoutes';
 import { guardRequest } from './requestGuard';
 
 /** Where the preview build packages the web content (tools/previewBuild/previewAssets.ts). */
@@ -64,7 +64,7 @@ function serveFile(
 /**
  * Serves `root` on 127.0.0.1:`port` (0 picks a free port), with the reporting server of
  * `reporting` (tools/reportingServer) when given; web view pages of other origins come
- * through it too (remotePages.ts). Every request passes the request guard first
+ * through it too (remotePageRoutes.ts). Every request passes the request guard first
  * (requestGuard.ts). Resolves with its URL and a closer.
  */
 export function startPreviewServer({
@@ -84,7 +84,7 @@ export function startPreviewServer({
     return Promise.reject(new Error(`No preview built in ${root}: run npm run build:preview`));
   }
   const reportingServer = reporting === undefined ? undefined : createReportingServer(reporting);
-  const remotePages = createRemotePages({ allowedHosts: remotePageHosts });
+  const remotePages = createRemotePageRoutes({ allowedHosts: remotePageHosts });
   const files = createCompressedFiles();
   const server = createServer((request, response) => {
     // A fault of this server's answers the one request; the server goes on.

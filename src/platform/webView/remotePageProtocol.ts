@@ -1,5 +1,6 @@
-// What the preview server (tools/previewServer/remotePages.ts) and the preview's web view agree on about pages
-// of other origins. The server imports this module too, so it imports nothing.
+// What the preview server (tools/previewServer/remotePageRoutes.ts) and the preview's web view
+// agree on about pages of other origins. The server imports this module too, so it imports
+// nothing.
 
 /** Where the preview server serves a page of another origin, named by the `url` query parameter. */
 export const remotePagePath = '/__remote';

@@ -255,7 +255,7 @@ function targetOf(text: string | null): URL | undefined {
  * The remote-page routes of the preview server. `handle` answers a request on one of them and
  * returns true, or returns false for any other request. `timeLimitMs` bounds each fetch.
  */
-export function createRemotePages({
+export function createRemotePageRoutes({
   allowedHosts = [],
   timeLimitMs = defaultTimeLimitMs,
 }: {
