@@ -24,20 +24,16 @@ export interface InterstitialManagerCollaborators extends InterstitialSlotCollab
  */
 export class InterstitialManager implements NavigationInterceptor, HeldNavigationOwner {
   private readonly allSlots: InterstitialSlot[] = [];
-  private interstitialDelay = defaultInterstitialDelayMs;
   private heldNavigation: (() => void) | undefined;
   private lastShowTime = 0;
   private lastShownSlot: InterstitialSlot | undefined;
   private exclusionList: readonly string[] = [];
 
-  constructor(private readonly c: InterstitialManagerCollaborators) {
-    // A remote delay may come with any ping; the last one sent holds.
-    const take = () => {
-      const remote = c.interstitialDelay.value;
-      if (remote !== undefined) this.interstitialDelay = remote;
-    };
-    take();
-    c.interstitialDelay.subscribe(take);
+  constructor(private readonly c: InterstitialManagerCollaborators) {}
+
+  /** The delay the reporting server sent last, read as each navigation is decided. */
+  private get interstitialDelay(): number {
+    return this.c.interstitialDelay.value ?? defaultInterstitialDelayMs;
   }
 
   get slots(): readonly InterstitialSlot[] {
