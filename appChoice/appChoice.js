@@ -205,8 +205,6 @@ function descriptionPictures(description) {
  * Writes the modules a build of a description imports, under .expo/generated-app/<app>/: the
  * generated app built from app.json, and its pictures, which Metro bundles only through static
  * `require` calls. Gives the folder that stands for the app's own.
- */
-/**
  * @param {GeneratedAppFolder} app
  * @returns {string}
  */

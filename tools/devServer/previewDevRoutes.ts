@@ -1,14 +1,18 @@
 // The preview's own routes on Expo's development server (`npm run dev`), in front of Metro's:
 // the workbench, the packaged web content, the reporting server and the pages of other origins,
 // as `npm start` serves them beside the built preview. Metro serves the app itself, with fast
-// refresh; Expo serves the page (public/index.html) and the public files. Loaded with tsx's
-// loader (metro.config.js), as the generated app and some of these modules are TypeScript.
+// refresh; Expo serves the page (public/index.html) and the public files. Loaded through tsx's
+// require hook (metro.config.js), as these modules and the generated app are TypeScript.
 import { existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, normalize, sep } from 'node:path';
 
 import { packagedWebAssets } from '../../plugins/packagedWebAssets.js';
-import { contentTypes, createCompressedFiles } from '../previewServer/compression';
+import {
+  type CompressedFiles,
+  contentTypes,
+  createCompressedFiles,
+} from '../previewServer/compression';
 import { generatedReportingServer } from '../reportingServer/generatedReportingServer';
 import { createRemotePageRoutes } from '../previewServer/remotePageRoutes';
 import { createReportingServer } from '../reportingServer/reportingServer';
@@ -35,7 +39,7 @@ const ownPaths = [
 
 /** Sends `file` as `npm start` sends its files, or leaves the request to `next` when there is none. */
 function sendFile(
-  files: ReturnType<typeof createCompressedFiles>,
+  files: CompressedFiles,
   request: IncomingMessage,
   response: ServerResponse,
   file: string | undefined,

@@ -59,11 +59,17 @@ export function chosenEncoding(acceptEncoding = ''): Encoding | undefined {
 /** Whether a file's name carries its content hash, so that it may be cached for good. */
 export const isContentHashed = (file: string): boolean => contentHash.test(basename(file));
 
+/** The preview's files as the servers send them. */
+export interface CompressedFiles {
+  /** Answers `request` with `file`, compressed when its type and the browser allow. */
+  send(request: IncomingMessage, response: ServerResponse, file: string): void;
+}
+
 /**
  * Compresses each file once per version (its size and modification time) and keeps the result
  * for the server's life: a build's files are few and change only with a new build.
  */
-export function createCompressedFiles() {
+export function createCompressedFiles(): CompressedFiles {
   const cache = new Map<string, { size: number; mtimeMs: number; bytes: Buffer }>();
   const compressed = (file: string, encoding: Encoding) => {
     const { size, mtimeMs } = statSync(file);
@@ -75,8 +81,7 @@ export function createCompressedFiles() {
     return bytes;
   };
   return {
-    /** Answers `request` with `file`, compressed when its type and the browser allow. */
-    send(request: IncomingMessage, response: ServerResponse, file: string): void {
+    send(request, response, file) {
       const contentType = contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
       const headers: OutgoingHttpHeaders = {
         'content-type': contentType,

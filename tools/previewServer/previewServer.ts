@@ -4,7 +4,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 
-import { createCompressedFiles } from './compression';
+import { type CompressedFiles, createCompressedFiles } from './compression';
 import { printable } from '../reportingServer/consoleText';
 import {
   createReportingServer,
@@ -44,7 +44,7 @@ const sendText = (
 
 function serveFile(
   root: string,
-  files: ReturnType<typeof createCompressedFiles>,
+  files: CompressedFiles,
   request: IncomingMessage,
   response: ServerResponse,
   url: URL,
