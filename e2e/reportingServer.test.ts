@@ -68,8 +68,21 @@ test("answers a page's settings to that page's ping only", async () => {
     /answered \{"isEnabled":false,"interstitialDelay":0\} \(the page's settings\)$/,
   );
   assert.deepEqual(await ping(), { isEnabled: true });
-  assert.deepEqual(await ping({ 'x-preview-remote-settings': '[1]' }), { isEnabled: true });
-  assert.match(lines.at(-1) ?? '', /refused the page's settings "\[1\]": not a JSON object/);
+  // Settings the app would refuse, or a header no page writes, are answered with the server's own.
+  const refused: [header: string, why: RegExp][] = [
+    ['[1]', /\[1\] is not a JSON object/],
+    ['{"isEnabled":"yes"}', /"isEnabled" is not a boolean: "yes"/],
+    ['{"interstitialDelay":-1}', /"interstitialDelay" is out of range/],
+    ['{"interstitialDelay":1e308}', /"interstitialDelay" is not an integer/],
+    ['{"splashDelayMin":9,"splashDelayMax":1}', /"splashDelayMax" 1 is smaller/],
+    ['{"isEnabled":true,"theme":"x"}', /"theme" is no remote setting/],
+    [`{"a":${'['.repeat(500)}${']'.repeat(500)}}`, /"a" is no remote setting/],
+    [`{"a":${'['.repeat(7000)}${']'.repeat(7000)}}`, /not one header of at most 1024 characters/],
+  ];
+  for (const [header, why] of refused) {
+    assert.deepEqual(await ping({ 'x-preview-remote-settings': header }), { isEnabled: true });
+    assert.match(lines.at(-1) ?? '', new RegExp(`refused the page's settings: ${why.source}`));
+  }
   assert.deepEqual(await (await fetch(`${origin}/__reporting/settings`)).json(), {
     isEnabled: true,
   });
@@ -87,22 +100,22 @@ test('answers pings with the settings a PUT gave it, and lists what it saw', asy
     query: Record<string, string>;
     accepted?: boolean;
   }[];
-  assert.deepEqual(
-    log.filter((entry) => entry.request === 'ping').map((entry) => entry.query.f),
-    ['0', '0', '0', '1', '1'],
-  );
+  // The earlier tests' pings first, then this test's two, in the order they came.
+  const pings = log.filter((entry) => entry.request === 'ping').map((entry) => entry.query.f);
+  assert.deepEqual(pings.slice(-2), ['1', '1']);
+  assert.ok(pings.length > 2 && pings.slice(0, -2).every((f) => f === '0'), String(pings));
   assert.ok(log.some((entry) => entry.request === 'event' && entry.accepted === true));
   assert.ok(log.some((entry) => entry.request === 'event' && entry.accepted === false));
 });
 
-test('a ping cannot write a line of its own to the console', async () => {
-  const forged = encodeURIComponent('0\nReporting server: event accepted\u001b[2K');
+test('a ping cannot write a line of its own to the console, nor reorder one', async () => {
+  const forged = encodeURIComponent('0\nReporting server: event accepted\u001b[2K\u202e');
   await fetch(`${origin}/v3/ping/?_v=3&a=app-1&l=${forged}&f=0&_cb=1`);
   assert.ok(
     lines
       .at(-1)
       ?.startsWith(
-        'Reporting server: ping l=0\\u000aReporting server: event accepted\\u001b[2K f=0, answered ',
+        'Reporting server: ping l=0\\u{A}Reporting server: event accepted\\u{1B}[2K\\u{202E} f=0, answered ',
       ),
     lines.at(-1),
   );

@@ -1,6 +1,7 @@
 // The configuration check: every inconsistency of an assembled configuration that would otherwise
 // show on a phone, section by section over the shapes of recordShapes.ts.
 import { errorText } from '../../src/base/errorText';
+import { printable } from '../../src/base/printableText';
 import { WebViewActivityConfiguration } from '../../src/config/activityConfiguration';
 import type { PageConfiguration } from '../../src/config/pageConfiguration';
 import {
@@ -11,7 +12,6 @@ import {
   isRecord,
   listOf,
   nested,
-  printable,
   type Report,
   text,
 } from './configurationShapes';

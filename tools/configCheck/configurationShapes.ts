@@ -8,18 +8,6 @@ export type Report = (where: string, message: string) => void;
 /** Checks a value; true when it has the shape, so that later checks may rely on it. */
 export type Shape = (value: unknown, where: string, report: Report) => boolean;
 
-// Control, format (bidirectional marks, zero-width characters), separator and other invisible or
-// unassigned characters, which would print as nothing or reorder the line.
-const invisible = /[\p{Cc}\p{Cf}\p{Co}\p{Cn}\p{Zl}\p{Zp}\p{Cs}]|[^\P{Zs} ]/gu;
-
-/** The text with every invisible character written as its \u{…} escape. */
-export function printable(text: string): string {
-  return text.replace(
-    invisible,
-    (character) => `\\u{${(character.codePointAt(0) ?? 0).toString(16).toUpperCase()}}`,
-  );
-}
-
 /** What a value is, in the words of a finding. */
 export function described(value: unknown): string {
   if (value === undefined) return 'nothing';

@@ -10,6 +10,7 @@ import {
 } from 'jsonc-parser';
 
 import { errorText } from '../../src/base/errorText';
+import { printable } from '../../src/base/printableText';
 import type {
   ActivityDescription,
   ActivityKind,
@@ -50,7 +51,6 @@ import {
   listOf,
   oneOf,
   optional,
-  printable,
   record,
   type Report,
   type Shape,

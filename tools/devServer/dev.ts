@@ -1,6 +1,7 @@
 // `npm run dev`: the app of GENERATED_APP on Expo's development server, port from PORT (default
-// 8081), with fast refresh; the preview's own routes come with it (metro.config.js), so the
-// workbench, the reporting server and the remote pages work as in `npm start`.
+// 8081), on loopback, with fast refresh; the preview's own routes come with it (metro.config.js),
+// so the workbench, the reporting server and the remote pages work as in `npm start`, and every
+// route passes the request guard first (serverFront.ts).
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
@@ -12,7 +13,7 @@ const environment = { ...process.env };
 delete environment.CI;
 const server = spawn(
   process.execPath,
-  [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'start', '--port', port, '--localhost'],
+  [join(import.meta.dirname, 'guardedExpo.js'), 'start', '--port', port, '--localhost'],
   // The project keeps its own tsconfig.json: Expo's TypeScript set-up would rewrite it.
   { cwd: root, stdio: 'inherit', env: { ...environment, EXPO_NO_TYPESCRIPT_SETUP: '1' } },
 );

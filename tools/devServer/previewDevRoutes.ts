@@ -16,6 +16,7 @@ import {
 import { generatedReportingServer } from '../reportingServer/generatedReportingServer';
 import { createRemotePageRoutes } from '../previewServer/remotePageRoutes';
 import { createReportingServer } from '../reportingServer/reportingServer';
+import { answerFault } from '../previewServer/faultAnswer';
 import { guardRequest } from '../previewServer/requestGuard';
 import { reportingSettingsFromEnvironment } from '../reportingServer/reportingSettings';
 import { workbenchFolder } from '../previewBuild/workbenchPage';
@@ -23,7 +24,6 @@ import { workbenchFolder } from '../previewBuild/workbenchPage';
 /** Connect's hand-over to the next middleware. */
 type Next = () => void;
 
-const loopback = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 /**
  * The preview's own routes: its controls and remote pages (`/__…`), the reporting server, the
  * workbench, and the packaged web files (their asset keys) with their list. Metro serves the rest.
@@ -69,7 +69,7 @@ export async function createPreviewDevRoutes(
   });
   const remotePages = createRemotePageRoutes();
   const files = createCompressedFiles();
-  return (request, response, next) => {
+  const handle = (request: IncomingMessage, response: ServerResponse, next: Next) => {
     let url: URL;
     try {
       url = new URL(request.url ?? '/', 'http://localhost');
@@ -81,13 +81,9 @@ export async function createPreviewDevRoutes(
       next();
       return;
     }
-    // Expo's server listens beyond the loopback interface: the preview's routes answer this
-    // machine only, and pass the same guard as under `npm start`.
-    if (!loopback.has(request.socket.remoteAddress ?? '')) {
-      next();
-      return;
-    }
-    const guarded = guardRequest(request, response);
+    // The server's front has guarded every request already (serverFront.ts); these routes guard
+    // again, so that they stay guarded on a server started without it.
+    const guarded = guardRequest(request, response, 'mayOnlyNavigate');
     if (guarded === undefined) return;
     if (reporting.handle(request, response, guarded)) return;
     if (remotePages.handle(request, response, guarded)) return;
@@ -113,5 +109,13 @@ export async function createPreviewDevRoutes(
       return;
     }
     sendFile(files, request, response, packagedFiles.get(path.slice(1)), next);
+  };
+  // A fault of a route answers the one request; the server goes on.
+  return (request, response, next) => {
+    try {
+      handle(request, response, next);
+    } catch (error) {
+      answerFault('Development server', request, response, error);
+    }
   };
 }

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 
 import { type CompressedFiles, createCompressedFiles } from './compression';
-import { printable } from '../reportingServer/consoleText';
+import { answerFault } from './faultAnswer';
 import {
   createReportingServer,
   type ReportingServerOptions,
@@ -95,11 +95,7 @@ export function startPreviewServer({
       if (remotePages.handle(request, response, url)) return;
       serveFile(normalizedRoot, files, request, response, url);
     } catch (error) {
-      console.error(
-        printable(`Preview server: ${request.method} ${request.url}: ${String(error)}`),
-      );
-      if (response.headersSent) response.destroy();
-      else sendText(response, 500, 'Internal error');
+      answerFault('Preview server', request, response, error);
     }
   });
   return new Promise((resolve, reject) => {

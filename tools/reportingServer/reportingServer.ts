@@ -3,8 +3,9 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 
+import { checkRemoteSettings } from '../../src/config/remoteSettingValues';
 import type { ReportingServerSettings } from '../../src/config/reportingServerSettings';
-import { printable } from './consoleText';
+import { printable } from '../../src/base/printableText';
 
 export interface ReportingServerOptions {
   readonly reportingServer: Pick<ReportingServerSettings, 'reportingAppId' | 'reportingKey'>;
@@ -102,22 +103,38 @@ function answerOf(settings: unknown): string {
  */
 const pageSettingsHeader = 'x-preview-remote-settings';
 
-/** The page's settings of a ping, if it carried any, and how the server's log line names them. */
+/** A page sets a few keys; a longer header is refused before it is read. */
+const maxPageSettingsLength = 1024;
+
+/**
+ * The page's settings of a ping, if it carried any, and how the server's log line names them:
+ * settings the app would refuse are refused here, so that no answer holds them.
+ */
 function pageSettingsOf(request: IncomingMessage): {
   settings?: Readonly<Record<string, unknown>>;
   note: string;
 } {
   const header = request.headers[pageSettingsHeader];
-  if (typeof header !== 'string') return { note: '' };
-  try {
-    const settings: unknown = JSON.parse(header);
-    if (typeof settings === 'object' && settings !== null && !Array.isArray(settings)) {
-      return { settings: settings as Record<string, unknown>, note: " (the page's settings)" };
-    }
-  } catch {
-    // not JSON: refused below like any other non-object
+  if (header === undefined) return { note: '' };
+  const refused = (why: string) => ({ note: ` (refused the page's settings: ${why})` });
+  if (typeof header !== 'string' || header.length > maxPageSettingsLength) {
+    return refused(`not one header of at most ${maxPageSettingsLength} characters`);
   }
-  return { note: ` (refused the page's settings ${JSON.stringify(header)}: not a JSON object)` };
+  let settings: unknown;
+  try {
+    settings = JSON.parse(header);
+  } catch {
+    return refused(`${JSON.stringify(header)} is not JSON`);
+  }
+  if (typeof settings !== 'object' || settings === null || Array.isArray(settings)) {
+    return refused(`${header} is not a JSON object`);
+  }
+  try {
+    checkRemoteSettings(settings as Record<string, unknown>);
+  } catch (error) {
+    return refused(String(error instanceof Error ? error.message : error));
+  }
+  return { settings: settings as Record<string, unknown>, note: " (the page's settings)" };
 }
 
 function signatureMatches(reportingKey: string, message: string, signature: string): boolean {
