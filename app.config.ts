@@ -2,6 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { crashReportUploadSettings } from './plugins/withCrashReportUpload.js';
 import { selectedGeneratedApp } from './appChoice/appChoice.js';
+import { escapeHtml } from './src/base/htmlText.js';
 
 // Permissions of the Expo template and its libraries that the shell never uses (the store's policy
 // review asks about each); the location ones keep the web view's pages from getting a position.
@@ -43,7 +44,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...(manifest.easProjectId === undefined
       ? {}
       : { extra: { ...config.extra, eas: { projectId: manifest.easProjectId } } }),
-    web: { bundler: 'metro', output: 'single' },
+    // Expo writes the web name into the page's <title> as it stands.
+    web: { bundler: 'metro', output: 'single', name: escapeHtml(manifest.appName) },
     plugins: [
       ['./plugins/withConfigurationCheck.js', { app: app.name }],
       ['./plugins/withRecordedGeneratedApp.js', { app: app.name }],

@@ -59,6 +59,23 @@ function loadFailure(file, message) {
   return Object.assign(new Error(`${path.relative(process.cwd(), file)}: ${message}`), { file });
 }
 
+const assetsFolder = path.join(projectRoot, 'assets');
+
+/**
+ * The file of an asset key that `file` names: only a file under assets/ is packaged, so a key that
+ * leads out of it (the check's finding) is refused here too rather than read from elsewhere.
+ * @param {string} file
+ * @param {string} key
+ * @returns {string}
+ */
+function assetFile(file, key) {
+  const resolved = path.resolve(assetsFolder, key);
+  if (!resolved.startsWith(assetsFolder + path.sep)) {
+    throw loadFailure(file, `names the asset "${key}", which leads out of assets/`);
+  }
+  return resolved;
+}
+
 // Gradle runs Metro without the prebuild's environment: the prebuild writes its app into
 // android/gradle.properties under this name, and the bundling reads it back from there.
 /** The name of the gradle.properties entry in which a prebuild records its generated app. */
@@ -153,12 +170,12 @@ function parsedJson(file) {
  */
 function selectedGeneratedApp(name, root) {
   const folder = generatedAppFolder(name, root);
+  const manifestFile =
+    folder.form === 'code' ? path.join(folder.dir, 'manifest.json') : folder.entry;
   const manifest =
-    folder.form === 'code'
-      ? parsedJson(path.join(folder.dir, 'manifest.json'))
-      : parsedJson(folder.entry).manifest;
+    folder.form === 'code' ? parsedJson(manifestFile) : parsedJson(manifestFile).manifest;
   if (typeof manifest !== 'object' || manifest === null) {
-    throw loadFailure(folder.entry, 'holds no "manifest" record');
+    throw loadFailure(manifestFile, 'holds no "manifest" record');
   }
   // The Firebase configuration is optional: an app without one starts without Firebase.
   const googleServices = path.join(folder.dir, 'google-services.json');
@@ -169,17 +186,13 @@ function selectedGeneratedApp(name, root) {
     manifest,
     launchScreenImageFile:
       typeof manifest.launchScreenImage === 'string'
-        ? path.join(projectRoot, 'assets', manifest.launchScreenImage)
+        ? assetFile(manifestFile, manifest.launchScreenImage)
         : undefined,
     googleServicesFile: fs.existsSync(googleServices) ? googleServices : undefined,
     adaptiveIcon:
       typeof manifest.launcherIcon?.foregroundImage === 'string'
         ? {
-            foregroundImage: path.join(
-              projectRoot,
-              'assets',
-              manifest.launcherIcon.foregroundImage,
-            ),
+            foregroundImage: assetFile(manifestFile, manifest.launcherIcon.foregroundImage),
             backgroundColor: manifest.launcherIcon.backgroundColor,
           }
         : undefined,
@@ -213,7 +226,7 @@ function writeDescriptionModules(app) {
   const from = (/** @type {string} */ file) =>
     JSON.stringify(path.relative(dir, file).split(path.sep).join('/'));
   const pictures = descriptionPictures(parsedJson(app.entry)).map(
-    (key) => `  ${JSON.stringify(key)}: require(${from(path.join(projectRoot, 'assets', key))}),`,
+    (key) => `  ${JSON.stringify(key)}: require(${from(assetFile(app.entry, key))}),`,
   );
   const header = `// Written from ${path.relative(projectRoot, app.entry)} by every build; edit that file instead.\n`;
   fs.mkdirSync(dir, { recursive: true });

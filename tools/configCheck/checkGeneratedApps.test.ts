@@ -21,7 +21,7 @@ describe('checking every generated app', () => {
   });
   afterEach(() => rmSync(root, { recursive: true, force: true }));
 
-  it('checks past apps that fail to load, names each with the file at fault and fails at the end', () => {
+  it('checks past apps that fail to load or nest too deep, names each with the file at fault and fails at the end', () => {
     app('a-broken-manifest', { 'index.ts': 'export {};\n', 'manifest.json': '{ "appName": ' });
     app('b-missing-import', {
       'index.ts': "export { generatedApp } from './nowhere';\n",
@@ -37,6 +37,7 @@ describe('checking every generated app', () => {
       'manifest.json': sampleManifest,
     });
     app('e-broken-description', { 'app.json': '{\n  "appName": "x",\n}\n' });
+    app('e-nested-deep', { 'app.json': `{"pages": [${'['.repeat(4000)}${']'.repeat(4000)}]}` });
     app('f-both-forms', { 'index.ts': 'export {};\n', 'app.json': '{}' });
     const { lines, failed } = checkGeneratedApps(
       [
@@ -45,6 +46,7 @@ describe('checking every generated app', () => {
         'c-good',
         'd-no-images',
         'e-broken-description',
+        'e-nested-deep',
         'f-both-forms',
       ],
       { assetExists: () => true },
@@ -70,6 +72,8 @@ describe('checking every generated app', () => {
         ),
       ),
       `e-broken-description: error: ${at('e-broken-description', 'app.json')}:3:1: is not JSON: property name expected`,
+      // Past the first 32 levels of the file: a record, the list of pages and 30 lists in it.
+      `e-nested-deep: error: ${at('e-nested-deep', 'app.json')}:1:42 /pages${'/0'.repeat(31)}: nests records and lists more than 32 deep (a description's own nest 6 deep): the check reads no further`,
       `f-both-forms: error: ${at('f-both-forms', 'app.json')}: cannot be loaded: the folder holds index.ts too: an app is either code or a description, not both`,
     ]);
     expect(failed).toEqual([
@@ -77,6 +81,7 @@ describe('checking every generated app', () => {
       'b-missing-import',
       'd-no-images',
       'e-broken-description',
+      'e-nested-deep',
       'f-both-forms',
     ]);
   });

@@ -66,7 +66,11 @@ function findingsFor(
     } catch (failure) {
       return [loadError(failure, folder.entry)];
     }
-    return checkDescription(text, file, environment);
+    try {
+      return checkDescription(text, file, environment);
+    } catch (failure) {
+      return [error(file, `the check crashed: ${errorText(failure)}`)];
+    }
   }
   let app;
   try {

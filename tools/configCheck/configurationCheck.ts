@@ -179,7 +179,10 @@ export function checkConfiguration(
   );
   section('contrast', () => checkTextContrast(configuration, c.activities(), warn));
   if (manifest !== undefined) {
-    section('manifest', () => manifestShape(manifest, 'manifest', report));
+    section('manifest', () => {
+      manifestShape(manifest, 'manifest', report);
+      c.expectAsset('manifest.launchScreenImage', nested(manifest, 'launchScreenImage'));
+    });
     section('launcherIcon', () =>
       checkLauncherIcon(manifest, environment.assetExists, report, warn),
     );

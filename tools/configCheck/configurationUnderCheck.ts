@@ -1,5 +1,7 @@
 // The configuration as the check's sections read it: its fields, its pages, the activities they
 // and the drawer name, and the outlets of the findings.
+import { isAbsolute, normalize } from 'node:path';
+
 import { ActivityConfiguration } from '../../src/config/activityConfiguration';
 import type { PageConfiguration } from '../../src/config/pageConfiguration';
 import { fieldOf, nested, type Report } from './configurationShapes';
@@ -42,6 +44,10 @@ export const pathLabel = (page: PageConfiguration) => `pages[${page.activity.pat
 export const pageLabel = (page: PageConfiguration, index: number) =>
   hasPath(page) ? pathLabel(page) : `pages[${index}]`;
 
+/** Whether a key names a place outside assets/: absolute, or climbing out with "..". */
+const leadsOutOfAssets = (key: string) =>
+  isAbsolute(key) || normalize(key).split(/[\\/]/)[0] === '..';
+
 export function underCheck(
   configuration: object,
   environment: CheckEnvironment,
@@ -64,7 +70,10 @@ export function underCheck(
     });
   };
   const expectAsset = (where: string, key: unknown) => {
-    if (typeof key === 'string' && !environment.assetExists(key)) {
+    if (typeof key !== 'string') return;
+    if (leadsOutOfAssets(key)) {
+      report(where, `expected the key of a file under assets/, found "${key}", which leads out of it`);
+    } else if (!environment.assetExists(key)) {
       report(where, `expected the key of a packaged file, found "${key}", which names none`);
     }
   };

@@ -118,6 +118,53 @@ describe('checking a description', () => {
     });
   });
 
+  it.each(['constructor', 'toString', 'hasOwnProperty', 'valueOf', '__proto__'])(
+    'reports a field named %s, like a member every object has',
+    (name) => {
+      const text = descriptionText(sample).replace(
+        '\n  "homePath"',
+        `\n  "${name}": 7,\n  "homePath"`,
+      );
+      expect(errorsOf(text)).toEqual([
+        {
+          severity: 'error',
+          where: `app.json:${positionOf(text, '7,\n  "homePath"')} /${name}`,
+          message: `expected no field "${name}" here, found the number 7`,
+        },
+      ]);
+    },
+  );
+
+  it.each<[string, (description: Mutable<AppDescription>) => void, string]>([
+    [
+      'the launch-screen picture',
+      (description) => {
+        description.manifest.launchScreenImage = '../../../outside.png';
+      },
+      '/manifest/launchScreenImage',
+    ],
+    [
+      'the splash picture',
+      (description) => {
+        description.splash.image = '/etc/hosts';
+      },
+      '/splash/image',
+    ],
+  ])(
+    'reports %s named outside the asset folder, though a file is there',
+    (_case, change, pointer) => {
+      const errors = errorsOf(changed(change));
+      expect(errors).toEqual([
+        expect.objectContaining({
+          where: expect.stringMatching(new RegExp(` ${pointer}$`)),
+          message: expect.stringMatching(
+            /^expected the key of a file under assets\/, found ".*", which leads out of it$/,
+          ),
+        }),
+      ]);
+    },
+  );
+
   it('names the line and column of a syntax error', () => {
     expect(errorsOf('{\n  "appName": "x",\n  "pages": [1,,]\n}\n')).toEqual([
       { severity: 'error', where: 'app.json:3:15', message: 'is not JSON: value expected' },

@@ -2,11 +2,13 @@
 // any record is built from it; then the records built from it go through every check the code
 // form gets. Each finding names its JSON pointer and where it is in the file.
 import {
+  createScanner,
   findNodeAtLocation,
   type Node,
   type ParseError,
   parseTree,
   printParseErrorCode,
+  SyntaxKind,
 } from 'jsonc-parser';
 
 import { errorText } from '../../src/base/errorText';
@@ -152,7 +154,8 @@ function checkFieldNames(value: unknown, node: SchemaNode, where: string, report
     );
   } else if (isRecord(value) && properties !== undefined) {
     for (const [name, field] of Object.entries(value)) {
-      const named = properties[name];
+      // Own names only: "constructor" or "__proto__" name no field, whatever an object inherits.
+      const named = Object.hasOwn(properties, name) ? properties[name] : undefined;
       if (named !== undefined) checkFieldNames(field, named, `${where}.${name}`, report);
       else if (additionalProperties === false) {
         report(`${where}.${name}`, `expected no field "${name}" here, found ${described(field)}`);
@@ -283,6 +286,37 @@ function nodeAt(tree: Node, steps: readonly (string | number)[]): Node {
   return tree;
 }
 
+/**
+ * The deepest a description may nest records and lists. Its own records nest 6 deep; a file far
+ * deeper is a slip or an attack, and would exhaust the stack of the parser and the checks.
+ */
+const maxNesting = 32;
+
+/** Where a record or list opens deeper than `maxNesting`, found without parsing: or nothing. */
+function tooDeep(text: string): { offset: number; steps: (string | number)[] } | undefined {
+  const scanner = createScanner(text, true);
+  const levels: { readonly isRecord: boolean; step: string | number; expectsKey: boolean }[] = [];
+  for (let token = scanner.scan(); token !== SyntaxKind.EOF; token = scanner.scan()) {
+    const level = levels.at(-1);
+    if (token === SyntaxKind.OpenBraceToken || token === SyntaxKind.OpenBracketToken) {
+      if (levels.length === maxNesting) {
+        return { offset: scanner.getTokenOffset(), steps: levels.map(({ step }) => step) };
+      }
+      const isRecord = token === SyntaxKind.OpenBraceToken;
+      levels.push({ isRecord, step: isRecord ? '' : 0, expectsKey: isRecord });
+    } else if (token === SyntaxKind.CloseBraceToken || token === SyntaxKind.CloseBracketToken) {
+      levels.pop();
+    } else if (level !== undefined && token === SyntaxKind.CommaToken) {
+      if (level.isRecord) level.expectsKey = true;
+      else level.step = Number(level.step) + 1;
+    } else if (level?.expectsKey === true && token === SyntaxKind.StringLiteral) {
+      level.step = scanner.getTokenValue();
+      level.expectsKey = false;
+    }
+  }
+  return undefined;
+}
+
 const words = (code: string) => code.replace(/(?<=[a-z])(?=[A-Z])/g, ' ').toLowerCase();
 
 /**
@@ -294,6 +328,16 @@ export function checkDescription(
   file: string,
   environment: CheckEnvironment,
 ): Finding[] {
+  const deep = tooDeep(text);
+  if (deep !== undefined) {
+    return [
+      {
+        severity: 'error',
+        where: printable(`${file}:${position(text, deep.offset)} ${pointer(deep.steps)}`),
+        message: `nests records and lists more than ${maxNesting} deep (a description's own nest 6 deep): the check reads no further`,
+      },
+    ];
+  }
   const errors: ParseError[] = [];
   const tree = parseTree(text, errors, { disallowComments: true, allowTrailingComma: false });
   if (errors.length > 0 || tree === undefined) {

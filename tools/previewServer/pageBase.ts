@@ -2,7 +2,7 @@
 // It must land where the browser's parser opens the head, so the page is scanned as the parser
 // reads it: a `<head>` inside an attribute value or a comment is text, not the head.
 
-import { escapeHtml } from '../../src/base/htmlText';
+import { escapeHtml } from '../../src/base/htmlText.js';
 
 const isSpace = (character: string | undefined) =>
   character !== undefined && /[\t\n\f\r ]/.test(character);

@@ -33,7 +33,7 @@ import {
   remotePagePath,
   remoteProbePath,
 } from '../../src/platform/webView/remotePageProtocol';
-import { escapeHtml } from '../../src/base/htmlText';
+import { escapeHtml } from '../../src/base/htmlText.js';
 import { withBase } from './pageBase';
 import { isSpecialAddress } from './specialAddresses';
 

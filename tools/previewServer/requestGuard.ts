@@ -12,7 +12,7 @@
 // - no answer may be framed by them or sniffed as another type.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { escapeHtml } from '../../src/base/htmlText';
+import { escapeHtml } from '../../src/base/htmlText.js';
 
 /**
  * What a page of another origin may do with the server's routes other than the dev-only ones:
@@ -35,6 +35,16 @@ const hostPattern = /^(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
 
 /** A path of this server: one slash and no second one or backslash (which would name a host). */
 const targetPattern = /^\/(?![/\\])/;
+
+/** Whether a path's escapes are whole UTF-8 characters, as every route decodes them. */
+function decodes(pathname: string): boolean {
+  try {
+    decodeURIComponent(pathname);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 /** The routes only the preview itself uses. */
 const isDevOnly = (pathname: string) => pathname.startsWith('/__');
@@ -95,7 +105,7 @@ export function judgeRequest(
     targetPattern.test(target) && URL.canParse(target, origin)
       ? new URL(target, origin)
       : undefined;
-  if (url === undefined || url.origin !== origin) {
+  if (url === undefined || url.origin !== origin || !decodes(url.pathname)) {
     return { refusal: refusal(400, 'Bad request: the target is not a path') };
   }
   if (!isFromAnotherOrigin(request, origin)) return { url };
