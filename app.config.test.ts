@@ -1,5 +1,8 @@
 import type { ConfigContext } from 'expo/config';
 
+import appConfig from './app.config';
+
+// Hoisted above the import by Jest.
 jest.mock('./appChoice/appChoice.js', () => ({
   selectedGeneratedApp: () => ({
     name: 'hostile',
@@ -12,8 +15,6 @@ jest.mock('./appChoice/appChoice.js', () => ({
     },
   }),
 }));
-
-import appConfig from './app.config';
 
 describe('the Expo configuration', () => {
   it("gives the web page's title the app's name as text, not markup", () => {
