@@ -72,7 +72,10 @@ export function underCheck(
   const expectAsset = (where: string, key: unknown) => {
     if (typeof key !== 'string') return;
     if (leadsOutOfAssets(key)) {
-      report(where, `expected the key of a file under assets/, found "${key}", which leads out of it`);
+      report(
+        where,
+        `expected the key of a file under assets/, found "${key}", which leads out of it`,
+      );
     } else if (!environment.assetExists(key)) {
       report(where, `expected the key of a packaged file, found "${key}", which names none`);
     }
