@@ -64,10 +64,13 @@ before(async () => {
     ['--import', 'tsx', join(root, 'tools', 'devServer', 'dev.ts')],
     {
       cwd: root,
+      // The noting editor only: npm sets EDITOR for its scripts, and Expo would prefer that one.
       env: {
         ...process.env,
         PORT: String(port),
         EXPO_EDITOR: 'noteeditor',
+        EDITOR: '',
+        VISUAL: '',
         PATH: `${editorFolder}:${process.env.PATH}`,
       },
       stdio: 'ignore',
