@@ -95,7 +95,7 @@ const toolImports = {
   reportingServer: ['appLoading'],
   previewServer: ['reportingServer'],
   previewBuild: ['appLoading'],
-  devServer: ['previewBuild', 'previewServer', 'reportingServer'],
+  devServer: ['configCheck', 'previewBuild', 'previewServer', 'reportingServer'],
   workbench: [],
 };
 const toolZones = [

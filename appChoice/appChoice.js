@@ -215,16 +215,21 @@ function descriptionPictures(description) {
 }
 
 /**
- * Writes the modules a build of a description imports, under .expo/generated-app/<app>/: the
- * generated app built from app.json, and its pictures, which Metro bundles only through static
- * `require` calls. Gives the folder that stands for the app's own.
+ * Writes the modules a build of a description imports, in `dir` (.expo/generated-app/<app>/ by
+ * default): the generated app built from app.json, and its pictures, which Metro bundles only
+ * through static `require` calls. Gives the folder that stands for the app's own.
  * @param {GeneratedAppFolder} app
+ * @param {string} [dir]
  * @returns {string}
  */
-function writeDescriptionModules(app) {
-  const dir = path.join(projectRoot, '.expo', 'generated-app', app.name);
-  const from = (/** @type {string} */ file) =>
-    JSON.stringify(path.relative(dir, file).split(path.sep).join('/'));
+function writeDescriptionModules(
+  app,
+  dir = path.join(projectRoot, '.expo', 'generated-app', app.name),
+) {
+  const from = (/** @type {string} */ file) => {
+    const relative = path.relative(dir, file).split(path.sep).join('/');
+    return JSON.stringify(relative.startsWith('.') ? relative : `./${relative}`);
+  };
   const pictures = descriptionPictures(parsedJson(app.entry)).map(
     (key) => `  ${JSON.stringify(key)}: require(${from(assetFile(app.entry, key))}),`,
   );

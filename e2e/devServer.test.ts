@@ -125,6 +125,73 @@ test('an edit of the generated app shows in the running workbench, which has all
   assert.ok(seen.some((entry) => entry.request === 'ping'));
 });
 
+test('a save that fails the check is named over the app, which keeps what passed, until a save mends it', async () => {
+  const page = await browser.newPage({ viewport: { width: 1400, height: 1000 } });
+  await page.goto(`${url}?interstitialFill=none`);
+  const app = page.frameLocator('iframe[title="App"]');
+  await app.getByText('Discover', { exact: true }).first().waitFor({ timeout: 180_000 });
+  const findings = app.getByRole('alert', { name: 'Configuration check' });
+  try {
+    writeFileSync(
+      generatedFile,
+      original
+        .replace('homePath: dashboardPath,', "homePath: '/nowhere',")
+        .replace("title: 'Discover',", "title: 'Discover broken',"),
+    );
+    await findings
+      .getByText(/the app runs the last configuration that passed the check/)
+      .waitFor({ timeout: 60_000 });
+    await findings.getByText(/homePath: expected the path of a page, found "\/nowhere"/).waitFor();
+    // The app goes on with what passed: not the title of the failing save.
+    assert.equal(await app.getByText('Discover broken').count(), 0);
+    await app.getByText('Discover', { exact: true }).first().waitFor();
+  } finally {
+    restore();
+  }
+  await findings.waitFor({ state: 'detached', timeout: 60_000 });
+  await page.close();
+});
+
+test('after an edit, the app comes back on the screen it showed, with no waits on the way', async () => {
+  const page = await browser.newPage({ viewport: { width: 1400, height: 1000 } });
+  await page.goto(`${url}?interstitialFill=none`);
+  const app = page.frameLocator('iframe[title="App"]');
+  await app.getByRole('button', { name: 'Field Notes' }).click({ timeout: 180_000 });
+  await app
+    .frameLocator('iframe[title="Web page"]')
+    .last()
+    .getByRole('heading', { name: 'Field Notes' })
+    .waitFor();
+  try {
+    writeFileSync(
+      generatedFile,
+      original.replace("title: 'Field Notes',", "title: 'Field Notes edited',"),
+    );
+    // The web view's app bar shows the edited title: the same screen, after the reload.
+    await app
+      .getByText('Field Notes edited', { exact: true })
+      .filter({ visible: true })
+      .waitFor({ timeout: 60_000 });
+  } finally {
+    restore();
+  }
+  // The same screen: the web view's page, shown again after the reload.
+  await app
+    .frameLocator('iframe[title="Web page"]')
+    .last()
+    .getByRole('heading', { name: 'Field Notes' })
+    .waitFor();
+  // The start on the way had no splash delay: the reload's ping carried a delay of 0.
+  const pings = (
+    (await (await fetch(`${url}__reporting/log`)).json()) as {
+      request: string;
+      pageSettings?: Record<string, unknown>;
+    }[]
+  ).filter((entry) => entry.request === 'ping');
+  assert.deepEqual(pings.at(-1)?.pageSettings, { splashDelayMin: 0, splashDelayMax: 0 });
+  await page.close();
+});
+
 /** The app's bundle, as the app page names it. */
 const bundle = '/index.ts.bundle?platform=web&dev=true&hot=false&lazy=true';
 

@@ -1,10 +1,12 @@
-// Checks generated apps before they are built: `npm run check-config [app | --all]`.
+// Checks generated apps before they are built: `npm run check-config [app | --all] [--json]`;
+// with --json, the findings of each app as JSON on stdout, for the development server.
 import { assetExists } from '../appLoading/assetFiles';
 import { checkGeneratedApps } from './checkGeneratedApps';
 import { chosenGeneratedAppName, generatedAppNames } from '../../appChoice/appChoice.js';
 
 function run(): void {
-  const argument = process.argv[2];
+  const json = process.argv.includes('--json');
+  const argument = process.argv.slice(2).find((given) => given !== '--json');
   const names = argument === '--all' ? generatedAppNames() : [argument ?? chosenGeneratedAppName()];
   // An app's images.ts requires its pictures, which only Metro bundles: here each stands for its file.
   for (const extension of ['.jpg', '.jpeg', '.png', '.gif', '.webp']) {
@@ -12,8 +14,9 @@ function run(): void {
       module.exports = file;
     };
   }
-  const { lines, failed } = checkGeneratedApps(names, { assetExists });
-  for (const line of lines) console.log(line);
+  const { lines, failed, findings } = checkGeneratedApps(names, { assetExists });
+  if (json) console.log(JSON.stringify(findings));
+  else for (const line of lines) console.log(line);
   if (failed.length > 0) {
     console.error(`Configuration check failed for: ${failed.join(', ')}`);
     process.exitCode = 1;

@@ -112,24 +112,26 @@ function findingsFor(
 }
 
 /**
- * Checks each named app in turn, past any that fails to load, and gives the lines to print and
- * whether any app had an error.
+ * Checks each named app in turn, past any that fails to load, and gives the lines to print, the
+ * apps that had an error and the findings of each app.
  */
 export function checkGeneratedApps(
   names: readonly string[],
   environment: CheckEnvironment,
   source: Partial<AppSource> = {},
-): { lines: string[]; failed: string[] } {
+): { lines: string[]; failed: string[]; findings: { app: string; findings: Finding[] }[] } {
   const { root, load = createRequire(__filename) } = source;
   const lines: string[] = [];
   const failed: string[] = [];
+  const found: { app: string; findings: Finding[] }[] = [];
   for (const name of names) {
     const findings = findingsFor(name, environment, { root, load });
+    found.push({ app: name, findings });
     for (const finding of findings) {
       lines.push(`${name}: ${finding.severity}: ${finding.where}: ${finding.message}`);
     }
     if (findings.some((finding) => finding.severity === 'error')) failed.push(name);
     else lines.push(`${name}: configuration is consistent`);
   }
-  return { lines, failed };
+  return { lines, failed, findings: found };
 }

@@ -15,7 +15,12 @@ const server = spawn(
   process.execPath,
   [join(import.meta.dirname, 'guardedExpo.js'), 'start', '--port', port, '--localhost'],
   // The project keeps its own tsconfig.json: Expo's TypeScript set-up would rewrite it.
-  { cwd: root, stdio: 'inherit', env: { ...environment, EXPO_NO_TYPESCRIPT_SETUP: '1' } },
+  // PREVIEW_DEV_SERVER has metro.config.js check the app on every save.
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...environment, EXPO_NO_TYPESCRIPT_SETUP: '1', PREVIEW_DEV_SERVER: '1' },
+  },
 );
 server.on('exit', (code, signal) => process.exit(code ?? (signal === null ? 0 : 1)));
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => server.kill(signal));

@@ -20,6 +20,7 @@ import { answerFault } from '../previewServer/faultAnswer';
 import { guardRequest } from '../previewServer/requestGuard';
 import { reportingSettingsFromEnvironment } from '../reportingServer/reportingSettings';
 import { workbenchFolder } from '../previewBuild/workbenchPage';
+import type { ConfigurationCheck, ConfigurationWatch } from './configurationWatch';
 
 /** Connect's hand-over to the next middleware. */
 type Next = () => void;
@@ -59,9 +60,28 @@ function workbenchFile(path: string): string | undefined {
   return existsSync(file) && statSync(file).isFile() ? file : undefined;
 }
 
+/** How long `/__check?after=N` waits for a later check before it answers the latest one. */
+const checkWaitMs = 25_000;
+
+/**
+ * Answers the latest configuration check (tools/devServer/configurationWatch.ts), or, with
+ * `after=N`, the first check after the N-th once there is one.
+ */
+function sendCheck(watch: ConfigurationWatch, url: URL, response: ServerResponse): void {
+  const after = Number(url.searchParams.get('after') ?? Number.NaN);
+  const send = (check: ConfigurationCheck) => {
+    if (response.destroyed) return;
+    response.writeHead(200, { 'content-type': contentTypes['.json'], 'cache-control': 'no-store' });
+    response.end(JSON.stringify(check));
+  };
+  if (!Number.isSafeInteger(after)) send(watch.latest());
+  else void watch.after(after, checkWaitMs).then(send);
+}
+
 /** A connect middleware for the project at `root`; what it does not serve goes to `next`. */
 export async function createPreviewDevRoutes(
   root: string,
+  configurationWatch?: ConfigurationWatch,
 ): Promise<(request: IncomingMessage, response: ServerResponse, next: Next) => void> {
   const reporting = createReportingServer({
     reportingServer: await generatedReportingServer(),
@@ -92,6 +112,10 @@ export async function createPreviewDevRoutes(
       path = decodeURIComponent(guarded.pathname);
     } catch {
       next();
+      return;
+    }
+    if (path === '/__check' && configurationWatch !== undefined) {
+      sendCheck(configurationWatch, guarded, response);
       return;
     }
     if (path.startsWith('/workbench/')) {

@@ -60,26 +60,33 @@ type Refusal = Error & { status?: number };
 const failure = (status: number, message: string): Refusal =>
   Object.assign(new Error(message), { status });
 
-/** The request's body as text; past `maxBodyBytes` it rejects with status 413 and reads no more. */
+/**
+ * A body past `maxBodyBytes` is refused once it has been read to its end, up to this much, so that
+ * the client, still sending, gets the answer; a longer one ends the connection.
+ */
+const maxDrainedBytes = 16 * 1024 * 1024;
+
+/** The request's body as text; past `maxBodyBytes` it rejects with status 413 and keeps nothing. */
 function readBody(request: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const tooLarge = () => failure(413, `The body is larger than ${maxBodyBytes} bytes`);
-    if (Number(request.headers['content-length']) > maxBodyBytes) {
+    if (Number(request.headers['content-length']) > maxDrainedBytes) {
       reject(tooLarge());
       return;
     }
     const chunks: Buffer[] = [];
     let size = 0;
-    const keep = (chunk: Buffer) => {
+    request.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size <= maxBodyBytes) chunks.push(chunk);
-      else {
-        request.off('data', keep);
+      else if (size > maxDrainedBytes) {
         reject(tooLarge());
+        request.destroy();
       }
-    };
-    request.on('data', keep);
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    });
+    request.on('end', () =>
+      size > maxBodyBytes ? reject(tooLarge()) : resolve(Buffer.concat(chunks).toString('utf8')),
+    );
     request.on('error', reject);
   });
 }
