@@ -8,7 +8,14 @@ function typeScriptModule(file) {
   return require(file);
 }
 
-const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
+
+// No release line on top of the web bundle: the app names its release itself, and the
+// development server's source map leaves that line out, so every place it maps (in the terminal
+// and in the workbench) would be one line late.
+const config = getSentryExpoConfig(__dirname, {
+  includeWebReplay: false,
+  injectReleaseForWeb: false,
+});
 const generatedApp = selectedGeneratedApp();
 // `npm run dev` bundles the app's checked folder, a copy of what last passed the configuration
 // check, which it writes on every save (tools/devServer/configurationWatch.ts).
