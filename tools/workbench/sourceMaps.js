@@ -5,7 +5,7 @@
 
 /** @typedef {{ sources: string[], sourceRoot?: string, mappings: string }} SourceMap */
 /** @typedef {[column: number, source: number, sourceLine: number, sourceColumn: number]} Segment */
-/** @typedef {{ map: SourceMap, lines: Segment[][] }} ReadMap */
+/** @typedef {{ sources: string[], lines: Segment[][] }} ReadMap */
 /** @typedef {{ source: string, line: number, column: number }} Place */
 /** @typedef {{ file: string, function: string, line: number, column: number }} Frame */
 
@@ -62,15 +62,33 @@ export function decodeMappings(mappings) {
 }
 
 /**
- * The source place of a generated one (line and column from 1), or undefined when unmapped.
+ * The names of a map's sources in the project. A development server names them by their absolute
+ * paths and an export from the server's root, so the directory holding every absolute path is
+ * the project's.
  * @param {SourceMap} map
- * @param {Segment[][]} lines
+ * @returns {string[]}
+ */
+export function sourceNames(map) {
+  const paths = map.sources.map((source) => `${map.sourceRoot ?? ''}${source}`);
+  const absolute = paths.filter((path) => path.startsWith('/'));
+  /** @param {string} path a file, or a folder ending in "/": the folder holding it */
+  const directoryOf = (path) => path.slice(0, path.lastIndexOf('/', path.length - 2) + 1);
+  let root = directoryOf(absolute[0] ?? '');
+  for (const path of absolute) {
+    while (!path.startsWith(root)) root = directoryOf(root);
+  }
+  return paths.map((path) => (path.startsWith('/') ? path.slice(root.length) : path));
+}
+
+/**
+ * The source place of a generated one (line and column from 1), or undefined when unmapped.
+ * @param {ReadMap} read
  * @param {number} line
  * @param {number} column
  * @returns {Place | undefined}
  */
-export function originalPlace(map, lines, line, column) {
-  const segments = lines[line - 1] ?? [];
+export function originalPlace(read, line, column) {
+  const segments = read.lines[line - 1] ?? [];
   /** @type {Segment | undefined} */
   let found;
   for (const segment of segments) {
@@ -78,8 +96,7 @@ export function originalPlace(map, lines, line, column) {
     found = segment;
   }
   if (found === undefined) return undefined;
-  const source = `${map.sourceRoot ?? ''}${map.sources[found[1]] ?? '?'}`.replace(/^\/+/, '');
-  return { source, line: found[2] + 1, column: found[3] + 1 };
+  return { source: read.sources[found[1]] ?? '?', line: found[2] + 1, column: found[3] + 1 };
 }
 
 const mapReference = /\/\/# sourceMappingURL=(\S+)\s*(?:\/\/[^\n]*\s*)*$/;
@@ -102,7 +119,7 @@ export function createStackMapper(fetchText) {
           const map = /** @type {SourceMap} */ (
             JSON.parse(await fetchText(new URL(reference, file).href))
           );
-          return { map, lines: decodeMappings(map.mappings) };
+          return { sources: sourceNames(map), lines: decodeMappings(map.mappings) };
         }),
       );
     }
@@ -110,14 +127,16 @@ export function createStackMapper(fetchText) {
   };
   return {
     /**
-     * The frame as text, at its place in the project's files when the bundle's map has it.
+     * The frame as text, at its place in the project's files when the map of `bundle` (the
+     * address the frame's code was loaded from) has it.
      * @param {Frame} frame
+     * @param {string} [bundle]
      * @returns {Promise<string>}
      */
-    async describe(frame) {
+    async describe(frame, bundle = frame.file) {
       const bundlePlace = `${frame.file}:${frame.line}:${frame.column}`;
-      const known = frame.file === '' ? undefined : await mapOf(frame.file);
-      const place = known && originalPlace(known.map, known.lines, frame.line, frame.column);
+      const known = bundle === '' ? undefined : await mapOf(bundle);
+      const place = known && originalPlace(known, frame.line, frame.column);
       return place === undefined
         ? `${frame.function} (${bundlePlace})`
         : `${frame.function} (${place.source}:${place.line}:${place.column})`;

@@ -10,6 +10,7 @@ import {
   remoteSettings,
   setsRemoteSettings,
 } from './settings.js';
+import { bundleAddress } from './bundleAddress.js';
 import { createStackMapper } from './sourceMaps.js';
 
 /** @import { PreviewCommand, PreviewRecord } from '../../src/platform/previewBridge/types' */
@@ -207,14 +208,6 @@ const stackMapper = createStackMapper(async (url) => {
   if (!response.ok) throw new Error(`HTTP ${response.status} for ${url}`);
   return response.text();
 });
-/** @param {string} file */
-const ownFile = (file) => {
-  try {
-    return new URL(file).origin === window.location.origin;
-  } catch {
-    return false;
-  }
-};
 
 /**
  * The stack of a crash report, each place mapped to the project's files once its map is read.
@@ -222,15 +215,18 @@ const ownFile = (file) => {
  */
 function stackList(stack) {
   const list = element('ol', { class: 'stack' });
-  for (const frame of stack) {
+  // Read as the report arrives: a restart loads another page.
+  const scripts = Array.from(frame.contentDocument?.scripts ?? [], (script) => script.src);
+  for (const stackFrame of stack) {
     const item = element(
       'li',
       {},
-      `${frame.function} (${frame.file}:${frame.line}:${frame.column})`,
+      `${stackFrame.function} (${stackFrame.file}:${stackFrame.line}:${stackFrame.column})`,
     );
     list.append(item);
-    if (ownFile(frame.file)) {
-      void stackMapper.describe(frame).then((text) => {
+    const bundle = bundleAddress(stackFrame.file, window.location.origin, scripts);
+    if (bundle !== undefined) {
+      void stackMapper.describe(stackFrame, bundle).then((text) => {
         item.textContent = text;
       });
     }
