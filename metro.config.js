@@ -8,7 +8,6 @@ function typeScriptModule(file) {
   return require(file);
 }
 
-
 // No release line on top of the web bundle: the app names its release itself, and the
 // development server's source map leaves that line out, so every place it maps (in the terminal
 // and in the workbench) would be one line late.

@@ -23,6 +23,7 @@ import {
   rawHttp,
   upgradeStatus,
 } from './rawHttp';
+import { archivePageScreenThrow, crashArchivePageScreen } from './screenCrash';
 
 const root = join(import.meta.dirname, '..');
 const generatedFile = join(root, 'src', 'generated', 'sample', 'index.ts');
@@ -190,6 +191,28 @@ test('after an edit, the app comes back on the screen it showed, with no waits o
   ).filter((entry) => entry.request === 'ping');
   assert.deepEqual(pings.at(-1)?.pageSettings, { splashDelayMin: 0, splashDelayMax: 0 });
   await page.close();
+});
+
+test("a screen's crash shows in the workbench at its places in the project's files", async () => {
+  const page = await browser.newPage({ viewport: { width: 1400, height: 1000 } });
+  await page.goto(`${url}?interstitialFill=none`);
+  await page
+    .frameLocator('iframe[title="App"]')
+    .getByLabel('Dashboard page')
+    .waitFor({ timeout: 180_000 });
+  await crashArchivePageScreen(page);
+  await page.getByRole('tab', { name: /^Crash reports/ }).click();
+  const reports = page.getByRole('tabpanel', { name: 'Crash reports' });
+  // Metro writes the development bundle's map when it is first asked for.
+  await eventually(
+    async () => {
+      const shown = await reports.innerText();
+      return archivePageScreenThrow.frame.test(shown) && !shown.includes('app:///');
+    },
+    "the screen's frames at their places",
+    60_000,
+  );
+  assert.ok((await reports.innerText()).includes(archivePageScreenThrow.message));
 });
 
 /** The app's bundle, as the app page names it. */

@@ -11,6 +11,7 @@ import { startPreviewServer } from '../tools/previewServer/previewServer';
 import { launchChromium } from './chromium';
 import { eventually as eventuallyWithin } from './eventually';
 import { withoutSplashInterstitial } from './preview';
+import { archivePageScreenThrow, crashArchivePageScreen } from './screenCrash';
 
 const archive = '/downloaded_assets/htmlarchive_1627449958_0565a40e2b';
 const activityErrorPage = '/assets/quillon_sys_corvexa_error_page.html';
@@ -165,39 +166,15 @@ test('every uncaught error is a crash report with its release and tags', async (
   );
 });
 
-test("a crash report's stack is shown at its places in the project's files", async () => {
-  const { page, app } = await openWorkbench('');
-  // A report whose frame stands where the bundle holds a text of a known source file.
-  await app.locator('body').evaluate(async () => {
-    const bundle = Array.from(document.scripts).find((script) =>
-      script.src.includes('/_expo/static/js/web/'),
-    )!.src;
-    const code = await (await fetch(bundle)).text();
-    const at = code.indexOf('Firebase is not part of the preview: the app runs');
-    const before = code.slice(0, at);
-    const frame = {
-      file: bundle,
-      function: 'start',
-      line: before.split('\n').length,
-      column: at - before.lastIndexOf('\n'),
-    };
-    const record = { kind: 'crashReport', message: 'Error: mapped', release: 'r', tags: {} };
-    window.parent.postMessage(
-      {
-        channel: 'app-shell-preview',
-        time: Date.now(),
-        record: { ...record, breadcrumbs: [], stack: [frame] },
-      },
-      window.location.origin,
-    );
-  });
-  await eventually(
-    async () =>
-      /start \(src\/platform\/firebaseCore\/index\.web\.ts:\d+:\d+\)/.test(
-        await tabText(page, 'Crash reports'),
-      ),
-    'the frame mapped to its source file',
-  );
+test("a screen's crash is reported with its stack at its places in the project's files", async () => {
+  const { page } = await openWorkbench('');
+  await crashArchivePageScreen(page);
+  // Every frame of the bundle is mapped, the innermost to the line that throws.
+  await eventually(async () => {
+    const reports = await tabText(page, 'Crash reports');
+    return archivePageScreenThrow.frame.test(reports) && !reports.includes('app:///');
+  }, "the screen's frames at their places");
+  assert.ok((await tabText(page, 'Crash reports')).includes(archivePageScreenThrow.message));
 });
 
 test('"Back", "Background" and "Foreground" reach the app as the system would', async () => {
