@@ -22,7 +22,7 @@ import { systemBack } from '../platform/systemBack';
 import { systemBars } from '../platform/systemBars';
 import { urlLauncher } from '../platform/urlLauncher';
 import { createProcessServices, type ProcessPorts } from './processServices';
-import { RootApp } from './RootApp';
+import type { ReactElement } from 'react';
 import { startUp } from './startUp';
 import { createUiBinding } from './uiBinding';
 
@@ -59,23 +59,35 @@ export function main(): Promise<void> {
     crashReporting,
     firebaseCore,
     developerLog: diagnostics.developerLog,
+    runSoon: (work) => setTimeout(work, 0),
     appRunner: (configuration) => {
       const services = createProcessServices(configuration, ports, diagnosticHook);
+      let rootAppView: ReactElement | undefined;
+      // The root app's modules (every screen's) are evaluated here, on first use, rather than
+      // with the bundle before start-up: so they run while the ads start-up waits.
+      const buildRootAppView = () => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would evaluate it with the bundle
+        const { RootApp } = require('./RootApp') as typeof import('./RootApp');
+        services.shellServices.locale.deviceLocales();
+        return (
+          <RootApp
+            configuration={configuration}
+            images={images}
+            services={services.shellServices}
+            adServices={services.adServices}
+            gamificationBanner={services.gamificationBanner}
+          />
+        );
+      };
       return {
         startReporting: () => services.reportingClient.start(),
         adsStartUp: () => adsStartUp(configuration, services.adsStartUp),
         addFirebaseAnalyticsListener: () =>
           services.navigationService.addInterceptor(services.firebaseAnalyticsListener),
-        runRootApp: () =>
-          uiBinding.runApp(
-            <RootApp
-              configuration={configuration}
-              images={images}
-              services={services.shellServices}
-              adServices={services.adServices}
-              gamificationBanner={services.gamificationBanner}
-            />,
-          ),
+        prepareRootApp: () => {
+          rootAppView ??= buildRootAppView();
+        },
+        runRootApp: () => uiBinding.runApp((rootAppView ??= buildRootAppView())),
         startAnalytics: () => services.analyticsAgent.start(configuration),
       };
     },

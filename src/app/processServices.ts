@@ -196,7 +196,7 @@ export function createProcessServices(
       launchExternally: (url) => externalLaunch(url, ports.urlLauncher),
       orientation: ports.orientation,
       systemBars: ports.systemBars,
-      locale: ports.locale,
+      locale: localeReadOnce(ports.locale),
       systemBack: ports.systemBack,
       assetReader: ports.assetReader,
       developerLog: diagnostics.developerLog,
@@ -206,4 +206,13 @@ export function createProcessServices(
     }),
   });
   return services;
+}
+
+/**
+ * The device's locales as the process started: the root app lays itself out by them once, and
+ * start-up reads them while the ads start-up waits rather than during the first screen's render.
+ */
+function localeReadOnce(locale: LocalePort): LocalePort {
+  let read: ReturnType<LocalePort['deviceLocales']> | undefined;
+  return { deviceLocales: () => (read ??= locale.deviceLocales()) };
 }

@@ -17,6 +17,7 @@ function harness(
   const printed: string[] = [];
   const diagnosticHook = createDiagnosticHook((text) => printed.push(text));
   let finishAds: () => void = () => {};
+  const queued: (() => void)[] = [];
   const crashReporting: CrashReportingPort = {
     async initialise(options, appRunner) {
       journal.push(`crash reporting initialised (${options.release})`);
@@ -57,6 +58,7 @@ function harness(
     },
     developerLog,
     appRunner: () => app,
+    runSoon: (work) => queued.push(work),
     ...overrides,
   };
   const app: AppRunner = {
@@ -70,12 +72,20 @@ function harness(
         };
       });
     },
+    prepareRootApp: () => journal.push('root app prepared'),
     addFirebaseAnalyticsListener: () => journal.push('analytics listener added'),
     runRootApp: () => journal.push('root app'),
     startAnalytics: () => journal.push('analytics started'),
     ...appOverrides,
   };
-  return { collaborators, journal, developerLines, printed, finishAds: () => finishAds() };
+  return {
+    collaborators,
+    journal,
+    developerLines,
+    printed,
+    finishAds: () => finishAds(),
+    runQueued: () => queued.splice(0).forEach((work) => work()),
+  };
 }
 
 const testApp = testGeneratedApp();
@@ -87,6 +97,7 @@ describe('start-up', () => {
     const run = harness();
     await startUp(run.collaborators);
     await until(() => run.journal.length >= 11);
+    run.runQueued();
     expect(run.journal).toEqual([
       'ui ready',
       'preferences loading',
@@ -99,11 +110,12 @@ describe('start-up', () => {
       `tag appId=${packageName}`,
       'tag appVersion=1.2',
       'tag versionCode=34',
+      'root app prepared',
     ]);
 
     run.finishAds();
     await until(() => run.journal.includes('analytics listener added'));
-    expect(run.journal.slice(11)).toEqual([
+    expect(run.journal.slice(12)).toEqual([
       'ads start-up done',
       'firebase',
       'root app',
@@ -189,6 +201,23 @@ describe('start-up', () => {
     );
     await startUp(run.collaborators);
     await until(() => run.journal.includes('captured Error: root app failed'));
+  });
+
+  it('shows the root app after a preparation that failed, and reports only what showing it throws', async () => {
+    const run = harness(
+      {},
+      {
+        prepareRootApp: () => {
+          throw new Error('not ready');
+        },
+      },
+    );
+    await startUp(run.collaborators);
+    run.runQueued();
+    run.finishAds();
+    await until(() => run.journal.includes('analytics started'));
+    expect(run.journal).toContain('root app');
+    expect(run.journal.filter((entry) => entry.startsWith('captured'))).toEqual([]);
   });
 
   it('assembles the configuration once for the whole process', () => {

@@ -18,6 +18,8 @@ export interface StartUpCollaborators {
   readonly developerLog: Outlet;
   /** Builds the steps that run inside crash reporting's capture, with the process's services. */
   readonly appRunner: (configuration: AppConfiguration) => AppRunner;
+  /** Runs `work` once the work already queued has run: the ads start-up's first steps. */
+  readonly runSoon: (work: () => void) => void;
 }
 
 /** What start-up runs once crash reporting is up, in this order. */
@@ -26,6 +28,11 @@ export interface AppRunner {
   startReporting(): void;
   /** Never fails to its caller; the rest of start-up waits for it. */
   adsStartUp(): Promise<void>;
+  /**
+   * Evaluates the root app's code and reads what its first render needs, showing nothing; a
+   * failure here comes again, and is reported, when the root app runs.
+   */
+  prepareRootApp(): void;
   addFirebaseAnalyticsListener(): void;
   /** Shows the root app as the app's single top-level view. */
   runRootApp(): void;
@@ -54,13 +61,13 @@ function runApp(configuration: AppConfiguration, c: StartUpCollaborators): void 
   const report = (error: unknown) => void c.crashReporting.captureException(error);
   const app = c.appRunner(configuration);
   // The first screen waits for the ads start-up, however it ends.
-  void attempt(() => {
+  const adsStarted = attempt(() => {
     app.startReporting();
     return app.adsStartUp();
-  })
-    .catch(report)
-    .then(() => attempt(() => afterAdsStartUp(app, c, report)))
-    .catch(report);
+  }).catch(report);
+  // What the first screen needs is made ready while the ads start-up waits, not after it.
+  c.runSoon(() => void attempt(() => app.prepareRootApp()).catch(() => undefined));
+  void adsStarted.then(() => attempt(() => afterAdsStartUp(app, c, report))).catch(report);
 }
 
 function afterAdsStartUp(
