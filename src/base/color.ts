@@ -26,6 +26,22 @@ export function toCssColor(color: Argb): string {
 }
 
 /**
+ * The colour as a builder writes it in a description: "#RRGGBB" when it is opaque, "#AARRGGBB"
+ * otherwise, in upper-case hex.
+ */
+export function argbText(color: Argb): string {
+  const digits = (color >>> 0).toString(16).toUpperCase().padStart(8, '0');
+  return `#${isOpaque(color) ? digits.slice(2) : digits}`;
+}
+
+/** Reads "#AARRGGBB" or "#RRGGBB" (opaque), hex of either case; any other text gives nothing. */
+export function argbOfText(text: string): Argb | undefined {
+  const digits = /^#([0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/.exec(text)?.[1];
+  if (digits === undefined) return undefined;
+  return Number.parseInt(digits.length === 6 ? `FF${digits}` : digits, 16) >>> 0;
+}
+
+/**
  * Reads colour text of 3, 4, 6 or 8 hex digits (RGB, RGBA, RRGGBB, RRGGBBAA; every "#" dropped)
  * into an ARGB colour. Nothing in, nothing out; any other text fails.
  */
