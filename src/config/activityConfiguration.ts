@@ -37,38 +37,38 @@ export interface Insets {
 }
 
 /** A rounded rectangle with a solid border. */
-export interface RoundedShape {
+export interface RoundedShape<Color = Argb> {
   readonly cornerRadius: number;
-  readonly borderColor: Argb;
+  readonly borderColor: Color;
   readonly borderWidth: number;
 }
 
 /** How an activity's button looks on one dashboard. */
-export interface DashboardButtonStyle {
+export interface DashboardButtonStyle<Color = Argb> {
   readonly kind: 'dashboardButton';
   /** Unique to the record: two styles are the same card only when they are the same record. */
   readonly identityKey: string;
   readonly tileSize: TileSize;
   readonly margin: Insets;
-  readonly shape: RoundedShape;
-  readonly cardColor: Argb;
+  readonly shape: RoundedShape<Color>;
+  readonly cardColor: Color;
   /** Asset key of the cover picture. */
   readonly image: string;
   readonly label: string;
-  readonly labelStyle: TextStyle;
-  readonly labelBackground: Argb;
+  readonly labelStyle: TextStyle<Color>;
+  readonly labelBackground: Color;
   readonly targetActivity: ActivityConfiguration;
 }
 
 /** A dashboard's own card that holds a native ad. */
-export interface NativeAdCardStyle {
+export interface NativeAdCardStyle<Color = Argb> {
   readonly kind: 'nativeAdCard';
   readonly identityKey: string;
   /** The dashboard whose native ad types choose the ad. */
   readonly dashboardActivity: DashboardActivityConfiguration;
   readonly tileSize: TileSize;
-  readonly cardColor: Argb;
-  readonly shape: RoundedShape;
+  readonly cardColor: Color;
+  readonly shape: RoundedShape<Color>;
   readonly margin: Insets;
 }
 
@@ -87,7 +87,7 @@ const hashes = new WeakMap<ActivityConfiguration, number>();
 const itemLists = new WeakMap<DashboardActivityConfiguration, readonly ComponentStyle[]>();
 
 /** The fields every activity kind shares. */
-export interface ActivityFields {
+export interface ActivityFields<Color = Argb> {
   /** "/" + one segment: the activity's identity and route name. */
   readonly path: string;
   readonly icon: Glyph;
@@ -99,7 +99,7 @@ export interface ActivityFields {
   /** "drawer", "none", or anything else for a back button. */
   readonly navigationKind: string;
   readonly extraAppBarActions: readonly AppBarActionItem[];
-  readonly activityTheme?: Theme;
+  readonly activityTheme?: Theme<Color>;
   readonly bannerSwitch: boolean;
   readonly interstitialSwitch: boolean;
   readonly bannerAdTypes: readonly string[];
@@ -173,7 +173,7 @@ export abstract class ActivityConfiguration {
   }
 }
 
-export interface WebViewActivityFields extends ActivityFields {
+export interface WebViewActivityFields<Color = Argb> extends ActivityFields<Color> {
   /** Asset key of the page opened first. */
   readonly pageFile: string;
 }
@@ -203,7 +203,7 @@ export class WebViewActivityConfiguration extends ActivityConfiguration {
   }
 }
 
-export interface DashboardActivityFields extends ActivityFields {
+export interface DashboardActivityFields<Color = Argb> extends ActivityFields<Color> {
   /** Height of the dashboard's app bar. */
   readonly headerHeight: number;
   readonly itemReferences: readonly ItemReference[];
@@ -256,7 +256,7 @@ export class DashboardActivityConfiguration extends ActivityConfiguration {
   }
 }
 
-export interface AboutActivityFields extends ActivityFields {
+export interface AboutActivityFields<Color = Argb> extends ActivityFields<Color> {
   readonly developerName: string;
   /** Opened by the developer button; any text, "null" when the generator had none. */
   readonly developerPageLink: string;

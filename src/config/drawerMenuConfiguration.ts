@@ -6,13 +6,13 @@ export interface DrawerEntry {
   readonly activity: ActivityConfiguration;
 }
 
-export interface DrawerDivider {
+export interface DrawerDivider<Color = Argb> {
   readonly kind: 'divider';
   readonly height: number;
   readonly thickness: number;
   readonly indent: number;
   readonly endIndent?: number;
-  readonly color?: Argb;
+  readonly color?: Color;
 }
 
 export type DrawerItem = DrawerEntry | DrawerDivider;

@@ -3,21 +3,24 @@ import { frozen } from '../base/lazy';
 
 export type Brightness = 'light' | 'dark';
 
+// A record that holds colours takes the form it holds them in as `Color`: the app's records hold
+// ARGB numbers, a description may write them as text (appDescription.ts).
+
 /** The Material Design colour roles a generated app defines. */
-export interface ColorScheme {
+export interface ColorScheme<Color = Argb> {
   readonly brightness: Brightness;
-  readonly primary: Argb;
-  readonly onPrimary: Argb;
-  readonly primaryVariant: Argb;
-  readonly secondary: Argb;
-  readonly onSecondary: Argb;
-  readonly secondaryVariant: Argb;
-  readonly error: Argb;
-  readonly onError: Argb;
-  readonly background: Argb;
-  readonly onBackground: Argb;
-  readonly surface: Argb;
-  readonly onSurface: Argb;
+  readonly primary: Color;
+  readonly onPrimary: Color;
+  readonly primaryVariant: Color;
+  readonly secondary: Color;
+  readonly onSecondary: Color;
+  readonly secondaryVariant: Color;
+  readonly error: Color;
+  readonly onError: Color;
+  readonly background: Color;
+  readonly onBackground: Color;
+  readonly surface: Color;
+  readonly onSurface: Color;
 }
 
 /** App bars are primary-coloured on light schemes and surface-coloured on dark ones. */
@@ -48,15 +51,15 @@ export const typeScaleRoles = [
 ] as const;
 export type TypeScaleRole = (typeof typeScaleRoles)[number];
 
-export interface TextStyle {
+export interface TextStyle<Color = Argb> {
   readonly fontFamily?: string;
   readonly fontSize?: number;
   readonly fontWeight?: number;
   readonly letterSpacing?: number;
-  readonly color?: Argb;
+  readonly color?: Color;
 }
 
-export type TextTheme = Readonly<Record<TypeScaleRole, TextStyle>>;
+export type TextTheme<Color = Argb> = Readonly<Record<TypeScaleRole, TextStyle<Color>>>;
 
 /**
  * The Material Design 2018 text geometry (size, weight, letter spacing of each role). Its
@@ -81,35 +84,35 @@ export const material2018Geometry: TextTheme = frozen({
   labelSmall: { fontSize: 10, fontWeight: 400, letterSpacing: 1.5 },
 });
 
-export interface IconTheme {
+export interface IconTheme<Color = Argb> {
   readonly size: number;
   readonly opacity: number;
-  readonly color: Argb;
+  readonly color: Color;
 }
 
-export interface CardTheme {
-  readonly color: Argb;
+export interface CardTheme<Color = Argb> {
+  readonly color: Color;
   readonly cornerRadius: number;
-  readonly borderColor: Argb;
+  readonly borderColor: Color;
   readonly borderWidth: number;
 }
 
 /** The colours every screen draws with, derived from one colour scheme. */
-export interface ThemeColors {
+export interface ThemeColors<Color = Argb> {
   readonly brightness: Brightness;
   /** App bars. */
-  readonly primaryColor: Argb;
-  readonly scaffoldBackgroundColor: Argb;
-  readonly canvasColor: Argb;
-  readonly backgroundColor: Argb;
-  readonly dialogBackgroundColor: Argb;
-  readonly cardColor: Argb;
-  readonly bottomAppBarColor: Argb;
-  readonly dividerColor: Argb;
-  readonly indicatorColor: Argb;
-  readonly errorColor: Argb;
+  readonly primaryColor: Color;
+  readonly scaffoldBackgroundColor: Color;
+  readonly canvasColor: Color;
+  readonly backgroundColor: Color;
+  readonly dialogBackgroundColor: Color;
+  readonly cardColor: Color;
+  readonly bottomAppBarColor: Color;
+  readonly dividerColor: Color;
+  readonly indicatorColor: Color;
+  readonly errorColor: Color;
   readonly applyElevationOverlayColor: boolean;
-  readonly colorScheme: ColorScheme;
+  readonly colorScheme: ColorScheme<Color>;
 }
 
 export function deriveThemeColors(scheme: ColorScheme): ThemeColors {
@@ -130,14 +133,14 @@ export function deriveThemeColors(scheme: ColorScheme): ThemeColors {
   });
 }
 
-export interface Theme {
-  readonly colors: ThemeColors;
-  readonly textTheme: TextTheme;
+export interface Theme<Color = Argb> {
+  readonly colors: ThemeColors<Color>;
+  readonly textTheme: TextTheme<Color>;
   /** Text drawn on primary-coloured bars. */
-  readonly primaryTextTheme: TextTheme;
-  readonly iconTheme: IconTheme;
-  readonly primaryIconTheme: IconTheme;
-  readonly cardTheme: CardTheme;
+  readonly primaryTextTheme: TextTheme<Color>;
+  readonly iconTheme: IconTheme<Color>;
+  readonly primaryIconTheme: IconTheme<Color>;
+  readonly cardTheme: CardTheme<Color>;
 }
 
 /** What the generator emits for the app theme: the scheme and the styles it configured. */

@@ -101,6 +101,15 @@ describe('checking a description', () => {
       'expected no field "columnCout" here, found the number 3',
     ],
     [
+      'a misspelt colour role, deep in the theme',
+      (description) => {
+        Object.assign(description.theme.colors.colorScheme, { primery: 'x9' });
+      },
+      '"x9"',
+      '/theme/colors/colorScheme/primery',
+      'expected no field "primery" here, found the text "x9"',
+    ],
+    [
       'a missing field',
       (description) => {
         delete (description.splash as { image?: string }).image;

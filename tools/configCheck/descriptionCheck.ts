@@ -135,10 +135,11 @@ interface SchemaNode {
   readonly items?: SchemaNode;
 }
 const definitions = schema.definitions as Readonly<Record<string, SchemaNode>>;
+// A reference escapes the name of a generic record, such as "Theme<Argb>".
 const resolved = (node: SchemaNode): SchemaNode =>
   node.$ref === undefined
     ? node
-    : resolved(definitions[node.$ref.slice('#/definitions/'.length)] ?? {});
+    : resolved(definitions[decodeURIComponent(node.$ref.slice('#/definitions/'.length))] ?? {});
 
 /** Reports each field that the schema's record has no name for, such as a misspelt one. */
 function checkFieldNames(value: unknown, node: SchemaNode, where: string, report: Report): void {
