@@ -1,6 +1,7 @@
 // A generated app as data: the JSON form of what src/generated/<app>/index.ts builds in code. It
 // carries the records' own field names; references between records are activity paths, and an
-// app-bar action names what it runs.
+// app-bar action names what it runs. Its colours may be written as text.
+import { type Argb, argbOfText } from '../base/color';
 import { frozen, lazy } from '../base/lazy';
 import {
   AboutActivityConfiguration,
@@ -26,35 +27,75 @@ import {
 } from './drawerMenuConfiguration';
 import type { GeneratedApp } from './generatedApp';
 import {
+  type ColorMap,
+  dividerColors,
+  roundedShapeColors,
+  splashColors,
+  textStyleColors,
+  themeColors,
+} from './recordColors';
+import type { SplashSettings } from './splashSettings';
+import type { Theme } from './theme';
+import {
   AboutPageConfiguration,
   DashboardPageConfiguration,
   type PageConfiguration,
   WebViewPageConfiguration,
 } from './pageConfiguration';
 
+/**
+ * A colour as text: "#RRGGBB" (opaque) or "#AARRGGBB", hex digits of either case, such as
+ * "#3250B9" or "#803250B9".
+ * @pattern ^#([0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$
+ */
+export type ColorText = string;
+
+/**
+ * A colour as its 32-bit ARGB number (alpha, red, green, blue bytes) in decimal: 4281487545 is
+ * "#FF3250B9". A number from 1 to 16777215 has no alpha byte and would be fully transparent: such
+ * a colour is written as text.
+ * @asType integer
+ * @minimum 0
+ * @maximum 4294967295
+ * @if {"minimum": 1}
+ * @then {"minimum": 16777216}
+ */
+export type ArgbNumber = number;
+
+/** A colour as a description writes it: as text, or as its ARGB number. */
+export type DescribedColor = ColorText | ArgbNumber;
+
+/** The ARGB number of a described colour (the description is taken as checked). */
+export function argbOfDescribed(color: DescribedColor): Argb {
+  if (typeof color === 'number') return color;
+  const argb = argbOfText(color);
+  if (argb === undefined) throw new Error(`"${color}" is not a colour "#RRGGBB" or "#AARRGGBB"`);
+  return argb;
+}
+
 /** An app-bar action whose run is one of the shell's own actions, by name. */
 export interface AppBarActionDescription extends Omit<AppBarActionItem, 'run'> {
   readonly run: AppBarActionName;
 }
 
-export interface WebViewActivityDescription extends Omit<
-  WebViewActivityFields,
+export interface WebViewActivityDescription<Color = DescribedColor> extends Omit<
+  WebViewActivityFields<Color>,
   'extraAppBarActions'
 > {
   readonly kind: 'webView';
   readonly extraAppBarActions: readonly AppBarActionDescription[];
 }
 
-export interface DashboardActivityDescription extends Omit<
-  DashboardActivityFields,
+export interface DashboardActivityDescription<Color = DescribedColor> extends Omit<
+  DashboardActivityFields<Color>,
   'extraAppBarActions'
 > {
   readonly kind: 'dashboard';
   readonly extraAppBarActions: readonly AppBarActionDescription[];
 }
 
-export interface AboutActivityDescription extends Omit<
-  AboutActivityFields,
+export interface AboutActivityDescription<Color = DescribedColor> extends Omit<
+  AboutActivityFields<Color>,
   'extraAppBarActions' | 'aboutExtraActions'
 > {
   readonly kind: 'about';
@@ -62,32 +103,41 @@ export interface AboutActivityDescription extends Omit<
   readonly aboutExtraActions: readonly AppBarActionDescription[];
 }
 
-export type ActivityDescription =
-  WebViewActivityDescription | DashboardActivityDescription | AboutActivityDescription;
+export type ActivityDescription<Color = DescribedColor> =
+  | WebViewActivityDescription<Color>
+  | DashboardActivityDescription<Color>
+  | AboutActivityDescription<Color>;
 
 export type ActivityKind = ActivityDescription['kind'];
 
-export interface DashboardButtonDescription extends Omit<DashboardButtonStyle, 'targetActivity'> {
+export interface DashboardButtonDescription<Color = DescribedColor> extends Omit<
+  DashboardButtonStyle<Color>,
+  'targetActivity'
+> {
   /** The path of the activity the button opens. */
   readonly targetActivity: string;
 }
 
-export interface NativeAdCardDescription extends Omit<NativeAdCardStyle, 'dashboardActivity'> {
+export interface NativeAdCardDescription<Color = DescribedColor> extends Omit<
+  NativeAdCardStyle<Color>,
+  'dashboardActivity'
+> {
   /** The path of the dashboard whose native ad types choose the ad. */
   readonly dashboardActivity: string;
 }
 
-export type ComponentDescription = DashboardButtonDescription | NativeAdCardDescription;
+export type ComponentDescription<Color = DescribedColor> =
+  DashboardButtonDescription<Color> | NativeAdCardDescription<Color>;
 
 /**
  * One activity's page: a web view activity's page holds dashboard buttons, a dashboard's its
  * native ad cards, an about page none.
  */
-export interface PageDescription {
+export interface PageDescription<Color = DescribedColor> {
   /** The path of the page's activity. */
   readonly activity: string;
   /** The component styles by component key. */
-  readonly components: { readonly [key: string]: ComponentDescription };
+  readonly components: { readonly [key: string]: ComponentDescription<Color> };
 }
 
 export interface DrawerEntryDescription {
@@ -96,11 +146,11 @@ export interface DrawerEntryDescription {
   readonly activity: string;
 }
 
-export interface DrawerMenuDescription extends Omit<
+export interface DrawerMenuDescription<Color = DescribedColor> extends Omit<
   DrawerMenuConfiguration,
   'entries' | 'scrollPosition'
 > {
-  readonly entries: readonly (DrawerEntryDescription | DrawerDivider)[];
+  readonly entries: readonly (DrawerEntryDescription | DrawerDivider<Color>)[];
 }
 
 export interface AdUnitDescription {
@@ -115,22 +165,75 @@ export type AppFieldsDescribed = Omit<
   | 'interstitialAdUnits'
   | 'bannerAdUnits'
   | 'nativeAdUnits'
+  | 'theme'
+  | 'splash'
   // A shared service is code; no app described so far has one.
   | 'optionalService'
 >;
 
-/** Everything one generated app holds, as a JSON document. */
-export interface AppDescription extends AppFieldsDescribed {
+/** Everything one generated app holds, as a JSON document, its colours in the form `Color`. */
+export interface AppDescriptionOf<Color> extends AppFieldsDescribed {
   /** The schema an editor checks the description against. */
   readonly $schema?: string;
   readonly manifest: AppManifest;
+  readonly theme: Theme<Color>;
+  readonly splash: SplashSettings<Color>;
   /** Every activity once, told apart by path. */
-  readonly activities: readonly ActivityDescription[];
-  readonly pages: readonly PageDescription[];
-  readonly drawerMenu: DrawerMenuDescription;
+  readonly activities: readonly ActivityDescription<Color>[];
+  readonly pages: readonly PageDescription<Color>[];
+  readonly drawerMenu: DrawerMenuDescription<Color>;
   readonly interstitialAdUnits: readonly AdUnitDescription[];
   readonly bannerAdUnits: readonly AdUnitDescription[];
   readonly nativeAdUnits: readonly AdUnitDescription[];
+}
+
+/** Everything one generated app holds, as a JSON document. */
+export type AppDescription = AppDescriptionOf<DescribedColor>;
+
+function componentColors<From, To>(
+  style: ComponentDescription<From>,
+  map: ColorMap<From, To>,
+): ComponentDescription<To> {
+  const shape = roundedShapeColors(style.shape, map);
+  const cardColor = map(style.cardColor);
+  return style.kind === 'dashboardButton'
+    ? {
+        ...style,
+        shape,
+        cardColor,
+        labelStyle: textStyleColors(style.labelStyle, map),
+        labelBackground: map(style.labelBackground),
+      }
+    : { ...style, cardColor, shape };
+}
+
+/** The description with each of its colours in another form, every field in its place. */
+export function descriptionColors<From, To>(
+  description: AppDescriptionOf<From>,
+  map: ColorMap<From, To>,
+): AppDescriptionOf<To> {
+  const { activities, pages, drawerMenu } = description;
+  return {
+    ...description,
+    theme: themeColors(description.theme, map),
+    splash: splashColors(description.splash, map),
+    activities: activities.map((activity) => ({
+      ...activity,
+      activityTheme: activity.activityTheme && themeColors(activity.activityTheme, map),
+    })),
+    pages: pages.map((page) => ({
+      ...page,
+      components: Object.fromEntries(
+        Object.entries(page.components).map(([key, style]) => [key, componentColors(style, map)]),
+      ),
+    })),
+    drawerMenu: {
+      ...drawerMenu,
+      entries: drawerMenu.entries.map((item) =>
+        item.kind === 'divider' ? dividerColors(item, map) : item,
+      ),
+    },
+  };
 }
 
 /** A deep copy of JSON data, frozen, so that no record shares a list or record with its source. */
@@ -145,7 +248,7 @@ function frozenCopy<T>(value: T): T {
 const actions = (described: readonly AppBarActionDescription[]) =>
   described.map(({ run, ...action }) => ({ ...frozenCopy(action), run: appBarActionRuns[run] }));
 
-function activityRecord(description: ActivityDescription): ActivityConfiguration {
+function activityRecord(description: ActivityDescription<Argb>): ActivityConfiguration {
   const { extraAppBarActions, activityTheme } = description;
   const shared = {
     extraAppBarActions: actions(extraAppBarActions),
@@ -176,7 +279,8 @@ function activityRecord(description: ActivityDescription): ActivityConfiguration
  * created on first use and shared by identity (a page's activity is the one its drawer entry and
  * dashboard buttons name). The description is taken as checked by the configuration check.
  */
-export function generatedAppFromDescription(description: AppDescription): GeneratedApp {
+export function generatedAppFromDescription(described: AppDescription): GeneratedApp {
+  const description = descriptionColors(described, argbOfDescribed);
   const activities = lazy(() => {
     const byPath = new Map<string, ActivityConfiguration>();
     for (const activity of description.activities) {
@@ -198,8 +302,8 @@ export function generatedAppFromDescription(description: AppDescription): Genera
     return found;
   };
 
-  const components = <D extends ComponentDescription, S>(
-    page: PageDescription,
+  const components = <D extends ComponentDescription<Argb>, S>(
+    page: PageDescription<Argb>,
     kind: D['kind'],
     style: (component: D) => S,
   ) =>
@@ -212,17 +316,17 @@ export function generatedAppFromDescription(description: AppDescription): Genera
       }),
     );
   // The references replace the paths in place, so the fields keep their order.
-  const button = (style: DashboardButtonDescription) =>
+  const button = (style: DashboardButtonDescription<Argb>) =>
     frozen({
       ...frozenCopy(style),
       targetActivity: activity(style.targetActivity),
     });
-  const adCard = (style: NativeAdCardDescription) =>
+  const adCard = (style: NativeAdCardDescription<Argb>) =>
     frozen({
       ...frozenCopy(style),
       dashboardActivity: activityOf(style.dashboardActivity, DashboardActivityConfiguration),
     });
-  const pageRecord = (page: PageDescription): PageConfiguration => {
+  const pageRecord = (page: PageDescription<Argb>): PageConfiguration => {
     const shown = activities().get(page.activity);
     if (shown instanceof WebViewActivityConfiguration) {
       return new WebViewPageConfiguration(components(page, 'dashboardButton', button), shown);

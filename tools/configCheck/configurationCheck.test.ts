@@ -119,13 +119,13 @@ describe('configuration check', () => {
         },
       }),
       'theme.colors.primaryColor',
-      'expected a 32-bit ARGB colour number such as 0xFF3250B9, found the text "#3250b9"',
+      'expected a 32-bit ARGB colour number such as 4281487545 ("#FF3250B9"), found the text "#3250b9"',
     ],
     [
       'a colour above 32 bits',
       () => ({ ...sample, splash: { ...sample.splash, indicatorColor: 0x1ff3976f6 } }),
       'splash.indicatorColor',
-      `expected a 32-bit ARGB colour number such as 0xFF3250B9, found the number ${0x1ff3976f6}`,
+      `expected a 32-bit ARGB colour number such as 4281487545 ("#FF3250B9"), found the number ${0x1ff3976f6}`,
     ],
     [
       'a glyph that the packaged Font Awesome font lacks',

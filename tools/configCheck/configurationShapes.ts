@@ -1,6 +1,7 @@
 // The type layer of the configuration check: what each field must hold, said as "expected …,
 // found …". Generated code reaches the shell untyped in practice (a mistyped generator emits a
 // text where a number belongs), so nothing here trusts the TypeScript types.
+import { argbOfText, argbText } from '../../src/base/color';
 
 /** Receives one finding: the field at fault and what is wrong with it. */
 export type Report = (where: string, message: string) => void;
@@ -92,10 +93,36 @@ export const fraction = expecting(
   (value) => isNumber(value) && value >= 0 && value <= 1,
   'a number from 0 to 1',
 );
+const isArgb = (value: unknown): value is number =>
+  Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 0xffffffff;
+
+/** A colour of a record: its 32-bit ARGB number. */
 export const argb = expecting(
-  (value) => Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 0xffffffff,
-  'a 32-bit ARGB colour number such as 0xFF3250B9',
+  isArgb,
+  'a 32-bit ARGB colour number such as 4281487545 ("#FF3250B9")',
 );
+
+/**
+ * A colour as a description writes it: "#RRGGBB" (opaque) or "#AARRGGBB", or its ARGB number. A
+ * number without an alpha byte is refused: as ARGB it is fully transparent, which is seldom meant.
+ */
+export const describedColor: Shape = (value, where, report) => {
+  if (typeof value === 'string' && argbOfText(value) !== undefined) return true;
+  if (!isArgb(value)) {
+    report(
+      where,
+      `expected a colour "#RRGGBB" (opaque) or "#AARRGGBB", such as "#3250B9" or "#FF3250B9", or its 32-bit ARGB number, found ${described(value)}`,
+    );
+    return false;
+  }
+  if (value === 0 || value > 0xffffff) return true;
+  report(
+    where,
+    `expected a colour with its alpha byte, found the number ${value}, which has none and so is fully transparent: ` +
+      `write "${argbText((value | 0xff000000) >>> 0)}" for the opaque colour, or "${argbText(value)}" if transparent is meant`,
+  );
+  return false;
+};
 
 export function oneOf(values: readonly (string | number)[]): Shape {
   const listed = values.map((value) => JSON.stringify(value));

@@ -1,7 +1,11 @@
 import { generatedApp } from '../../src/generated/sample/index';
 import manifest from '../../src/generated/sample/manifest.json';
 import { assembleAppConfiguration } from '../../src/config/generatedApp';
-import type { AppDescription } from '../../src/config/appDescription';
+import {
+  type AppDescription,
+  type DescribedColor,
+  generatedAppFromDescription,
+} from '../../src/config/appDescription';
 import { checkDescription } from './descriptionCheck';
 import { describeApp, descriptionText } from '../appAuthoring/describeApp';
 
@@ -190,6 +194,79 @@ describe('checking a description', () => {
     expect(errorsOf(text).map((finding) => finding.where.split(' ')[1])).toEqual([
       '/splash/minDelayMs',
       '/drawerMenu/entries/0/activity',
+    ]);
+  });
+});
+
+describe('the colours of a description', () => {
+  /** The sample with one colour written at a place of each kind of record that holds colours. */
+  const coloured = (color: DescribedColor) =>
+    changed((description) => {
+      description.theme.colors.colorScheme.primary = color;
+      description.splash.indicatorColor = color;
+      const webView = description.activities[0];
+      if (webView?.activityTheme !== undefined) {
+        webView.activityTheme.primaryTextTheme.titleLarge.color = color;
+      }
+      const button = Object.values(description.pages[0]?.components ?? {})[0];
+      if (button?.kind === 'dashboardButton') button.labelBackground = color;
+      description.drawerMenu.entries.push({
+        kind: 'divider',
+        height: 1,
+        thickness: 1,
+        indent: 0,
+        color,
+      });
+    });
+
+  it.each<[DescribedColor, number]>([
+    ['#3250B9', 0xff3250b9],
+    ['#3250b9', 0xff3250b9],
+    ['#FF3250B9', 0xff3250b9],
+    ['#803250b9', 0x803250b9],
+    ['#002E7D32', 0x002e7d32],
+    [4281487545, 0xff3250b9],
+    [0, 0],
+  ])('accepts %j and builds records of the ARGB number', (color, argb) => {
+    const text = coloured(color);
+    expect(errorsOf(text)).toEqual([]);
+    const configuration = assembleAppConfiguration(generatedAppFromDescription(JSON.parse(text)));
+    const [webView] = configuration.pages;
+    const button = [...(webView?.components.values() ?? [])][0];
+    const divider = configuration.drawerMenu.entries.at(-1);
+    expect([
+      configuration.theme.colors.colorScheme.primary,
+      configuration.splash.indicatorColor,
+      webView?.activity.activityTheme?.primaryTextTheme.titleLarge.color,
+      button?.kind === 'dashboardButton' && button.labelBackground,
+      divider?.kind === 'divider' && divider.color,
+    ]).toEqual([argb, argb, argb, argb, argb]);
+  });
+
+  const transparent = (number: number, opaque: string, asWritten: string) =>
+    `expected a colour with its alpha byte, found the number ${number}, which has none and so is fully transparent: write "${opaque}" for the opaque colour, or "${asWritten}" if transparent is meant`;
+  const notAColour = (found: string) =>
+    `expected a colour "#RRGGBB" (opaque) or "#AARRGGBB", such as "#3250B9" or "#FF3250B9", or its 32-bit ARGB number, found ${found}`;
+
+  it.each<[unknown, string]>([
+    [3046706, transparent(3046706, '#2E7D32', '#002E7D32')],
+    [1, transparent(1, '#000001', '#00000001')],
+    [0xffffff, transparent(16777215, '#FFFFFF', '#00FFFFFF')],
+    ['#12345', notAColour('the text "#12345"')],
+    ['red', notAColour('the text "red"')],
+    ['0xFF3250B9', notAColour('the text "0xFF3250B9"')],
+    ['#3250B9FF0', notAColour('the text "#3250B9FF0"')],
+    [' #3250B9', notAColour('the text " #3250B9"')],
+    [1.5, notAColour('the number 1.5')],
+    [-1, notAColour('the number -1')],
+    [4294967296, notAColour('the number 4294967296')],
+    [null, notAColour('null')],
+  ])('refuses %j, saying what to write', (color, message) => {
+    const text = changed((description) => {
+      (description.splash as { indicatorColor: unknown }).indicatorColor = color;
+    });
+    expect(errorsOf(text)).toEqual([
+      { severity: 'error', where: expect.stringMatching(/ \/splash\/indicatorColor$/), message },
     ]);
   });
 });

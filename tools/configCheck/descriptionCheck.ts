@@ -31,15 +31,12 @@ import { assembleAppConfiguration } from '../../src/config/generatedApp';
 import {
   aboutFields,
   actionFields,
-  activityFields,
   activityPath,
-  adCardFields,
   adUnitFields,
   appFields,
   appRecords,
-  buttonFields,
+  colorHoldingShapes,
   dashboardFields,
-  dividerFields,
   drawerHeaderFields,
   manifestShape,
   webViewFields,
@@ -47,6 +44,7 @@ import {
 import { type CheckEnvironment, checkConfiguration, type Finding } from './configurationCheck';
 import {
   described,
+  describedColor,
   type FieldsOf,
   fieldOf,
   isRecord,
@@ -64,6 +62,8 @@ const actions = listOf(
   record<AppBarActionDescription>({ ...actionFields, run: oneOf(['openSearch', 'pushAbout']) }),
   'app-bar actions',
 );
+const { activityFields, buttonFields, adCardFields, dividerFields, theme, splash } =
+  colorHoldingShapes(describedColor);
 const describedActivityFields = { ...activityFields, extraAppBarActions: actions };
 const activity = variant<ActivityDescription>({
   webView: { ...describedActivityFields, ...webViewFields },
@@ -105,9 +105,12 @@ const drawerMenu = record<DrawerMenuDescription>({
 });
 const adUnits = (elements: string) => listOf(record<AdUnitDescription>(adUnitFields), elements);
 const { optionalService: _service, ...describedAppFields } = appFields;
+// The records that hold colours have shapes of their own in a description.
+const describedApart = ['drawerMenu', 'theme', 'splash'] as const;
+type DescribedApart = (typeof describedApart)[number];
 const appRecordShapes = Object.fromEntries(
-  appRecords.filter(([name]) => name !== 'drawerMenu'),
-) as FieldsOf<Pick<AppDescription, Exclude<(typeof appRecords)[number][0], 'drawerMenu'>>>;
+  appRecords.filter(([name]) => !(describedApart as readonly string[]).includes(name)),
+) as FieldsOf<Pick<AppDescription, Exclude<(typeof appRecords)[number][0], DescribedApart>>>;
 
 const description = record<AppDescription>(
   {
@@ -115,6 +118,8 @@ const description = record<AppDescription>(
     manifest: manifestShape,
     ...describedAppFields,
     ...appRecordShapes,
+    theme,
+    splash,
     activities: listOf(activity, 'activities'),
     pages: listOf(page, 'pages'),
     drawerMenu,

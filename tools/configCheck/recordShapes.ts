@@ -129,87 +129,144 @@ const glyph: Shape = (value, where, report) =>
       'a code point of the Font Awesome 5 Solid font',
     )(nested(value, 'codePoint'), `${where}.codePoint`, report));
 
-const textStyle = record<TextStyle>({
-  fontFamily: optional(nonEmptyText),
-  fontSize: optional(positiveNumber),
-  fontWeight: optional(oneOf([100, 200, 300, 400, 500, 600, 700, 800, 900])),
-  letterSpacing: optional(number),
-  color: optional(argb),
-});
-const textTheme = record<TextTheme>(sameShapeFor(typeScaleRoles, textStyle));
-const iconTheme = record<IconTheme>({ size, opacity: fraction, color: argb });
-const cardTheme = record<CardTheme>({
-  color: argb,
-  cornerRadius: size,
-  borderColor: argb,
-  borderWidth: size,
-});
-const brightness = oneOf(['light', 'dark']);
-const colorScheme = record<ColorScheme>({
-  brightness,
-  primary: argb,
-  onPrimary: argb,
-  primaryVariant: argb,
-  secondary: argb,
-  onSecondary: argb,
-  secondaryVariant: argb,
-  error: argb,
-  onError: argb,
-  background: argb,
-  onBackground: argb,
-  surface: argb,
-  onSurface: argb,
-});
-const theme = record<Theme>(
-  {
-    colors: record<ThemeColors>({
-      brightness,
-      primaryColor: argb,
-      scaffoldBackgroundColor: argb,
-      canvasColor: argb,
-      backgroundColor: argb,
-      dialogBackgroundColor: argb,
-      cardColor: argb,
-      bottomAppBarColor: argb,
-      dividerColor: argb,
-      indicatorColor: argb,
-      errorColor: argb,
-      applyElevationOverlayColor: flag,
-      colorScheme,
-    }),
-    textTheme,
-    primaryTextTheme: textTheme,
-    iconTheme,
-    primaryIconTheme: iconTheme,
-    cardTheme,
-  },
-  'a theme',
-);
-
 const actionFields = { icon: glyph, tooltip: optional(text), label: text };
 const appBarActions = listOf(
   record<AppBarActionItem>({ ...actionFields, run: callable }),
   'app-bar actions',
 );
 const searchKinds: readonly SearchKind[] = ['none', 'activityTags', 'ecommerce'];
-const activityFields: FieldsOf<ActivityFields> = {
-  path: activityPath,
-  icon: glyph,
-  title: text,
-  searchKind: oneOf(searchKinds),
-  auxiliaryText: optional(text),
-  tags: textList,
-  navigationKind: text,
-  extraAppBarActions: appBarActions,
-  activityTheme: optional(theme),
-  bannerSwitch: flag,
-  interstitialSwitch: flag,
-  bannerAdTypes: textList,
-  interstitialAdTypes: textList,
-  nativeAdTypes: optional(
-    record<NonNullable<ActivityFields['nativeAdTypes']>>({ types: textList }),
-  ),
-};
+const tileSize = record<TileSize>({ columns, cells: positiveNumber });
+const insets = record<Insets>({ left: size, top: size, right: size, bottom: size });
+/** Timers take delays up to 2^31 − 1 ms (about 24.8 days). */
+const milliseconds = integer('milliseconds', 0, 2_147_483_647);
+
+/**
+ * The shapes of the records that hold colours, for colours of the shape `color`: the app's records
+ * hold ARGB numbers, a description may also write a colour as text.
+ */
+export function colorHoldingShapes(color: Shape) {
+  const textStyle = record<TextStyle>({
+    fontFamily: optional(nonEmptyText),
+    fontSize: optional(positiveNumber),
+    fontWeight: optional(oneOf([100, 200, 300, 400, 500, 600, 700, 800, 900])),
+    letterSpacing: optional(number),
+    color: optional(color),
+  });
+  const textTheme = record<TextTheme>(sameShapeFor(typeScaleRoles, textStyle));
+  const iconTheme = record<IconTheme>({ size, opacity: fraction, color });
+  const cardTheme = record<CardTheme>({
+    color,
+    cornerRadius: size,
+    borderColor: color,
+    borderWidth: size,
+  });
+  const brightness = oneOf(['light', 'dark']);
+  const colorScheme = record<ColorScheme>({
+    brightness,
+    primary: color,
+    onPrimary: color,
+    primaryVariant: color,
+    secondary: color,
+    onSecondary: color,
+    secondaryVariant: color,
+    error: color,
+    onError: color,
+    background: color,
+    onBackground: color,
+    surface: color,
+    onSurface: color,
+  });
+  const theme = record<Theme>(
+    {
+      colors: record<ThemeColors>({
+        brightness,
+        primaryColor: color,
+        scaffoldBackgroundColor: color,
+        canvasColor: color,
+        backgroundColor: color,
+        dialogBackgroundColor: color,
+        cardColor: color,
+        bottomAppBarColor: color,
+        dividerColor: color,
+        indicatorColor: color,
+        errorColor: color,
+        applyElevationOverlayColor: flag,
+        colorScheme,
+      }),
+      textTheme,
+      primaryTextTheme: textTheme,
+      iconTheme,
+      primaryIconTheme: iconTheme,
+      cardTheme,
+    },
+    'a theme',
+  );
+
+  const activityFields: FieldsOf<ActivityFields> = {
+    path: activityPath,
+    icon: glyph,
+    title: text,
+    searchKind: oneOf(searchKinds),
+    auxiliaryText: optional(text),
+    tags: textList,
+    navigationKind: text,
+    extraAppBarActions: appBarActions,
+    activityTheme: optional(theme),
+    bannerSwitch: flag,
+    interstitialSwitch: flag,
+    bannerAdTypes: textList,
+    interstitialAdTypes: textList,
+    nativeAdTypes: optional(
+      record<NonNullable<ActivityFields['nativeAdTypes']>>({ types: textList }),
+    ),
+  };
+  const roundedShape = record<RoundedShape>({
+    cornerRadius: size,
+    borderColor: color,
+    borderWidth: size,
+  });
+  const buttonFields: FieldsOf<Omit<DashboardButtonStyle, 'kind' | 'targetActivity'>> = {
+    identityKey: nonEmptyText,
+    tileSize,
+    margin: insets,
+    shape: roundedShape,
+    cardColor: color,
+    image: nonEmptyText,
+    label: text,
+    labelStyle: textStyle,
+    labelBackground: color,
+  };
+  const adCardFields: FieldsOf<Omit<NativeAdCardStyle, 'kind' | 'dashboardActivity'>> = {
+    identityKey: nonEmptyText,
+    tileSize,
+    cardColor: color,
+    shape: roundedShape,
+    margin: insets,
+  };
+  const dividerFields: FieldsOf<Omit<DrawerDivider, 'kind'>> = {
+    height: size,
+    thickness: size,
+    indent: size,
+    endIndent: optional(size),
+    color: optional(color),
+  };
+  const splash = record<SplashSettings>({
+    minDelayMs: milliseconds,
+    maxDelayMs: milliseconds,
+    image: nonEmptyText,
+    indicatorColor: color,
+    indicatorSize: size,
+    focusX: integer('image pixels'),
+    focusY: integer('image pixels'),
+    imageWidth: integer('pixels', 1),
+    imageHeight: integer('pixels', 1),
+  });
+
+  return { theme, activityFields, buttonFields, adCardFields, dividerFields, splash };
+}
+const { theme, activityFields, buttonFields, adCardFields, dividerFields, splash } =
+  colorHoldingShapes(argb);
+
 /** An activity class and the shapes of the fields its kind adds. */
 function activityKind<F extends ActivityFields>(
   kind: new (fields: F) => ActivityConfiguration,
@@ -237,34 +294,9 @@ const anActivity = instanceOf(
   'an activity configuration',
 );
 
-const tileSize = record<TileSize>({ columns, cells: positiveNumber });
-const insets = record<Insets>({ left: size, top: size, right: size, bottom: size });
-const roundedShape = record<RoundedShape>({
-  cornerRadius: size,
-  borderColor: argb,
-  borderWidth: size,
-});
-const buttonFields: FieldsOf<Omit<DashboardButtonStyle, 'kind' | 'targetActivity'>> = {
-  identityKey: nonEmptyText,
-  tileSize,
-  margin: insets,
-  shape: roundedShape,
-  cardColor: argb,
-  image: nonEmptyText,
-  label: text,
-  labelStyle: textStyle,
-  labelBackground: argb,
-};
 const dashboardButton = variant<DashboardButtonStyle>({
   dashboardButton: { ...buttonFields, targetActivity: anActivity },
 });
-const adCardFields: FieldsOf<Omit<NativeAdCardStyle, 'kind' | 'dashboardActivity'>> = {
-  identityKey: nonEmptyText,
-  tileSize,
-  cardColor: argb,
-  shape: roundedShape,
-  margin: insets,
-};
 const nativeAdCard = variant<NativeAdCardStyle>({
   nativeAdCard: {
     ...adCardFields,
@@ -281,13 +313,6 @@ const pageKinds = [
   [AboutPageConfiguration, noComponent],
 ] as const;
 
-const dividerFields: FieldsOf<Omit<DrawerDivider, 'kind'>> = {
-  height: size,
-  thickness: size,
-  indent: size,
-  endIndent: optional(size),
-  color: optional(argb),
-};
 const drawerHeaderFields = { title: text, subtitle: text, headerImage: nonEmptyText };
 const drawerMenu = record<DrawerMenuConfiguration>({
   entries: listOf(
@@ -309,20 +334,6 @@ const adUnitLists = [
   ['bannerAdUnits', BannerAdUnit, 'banner ad units'],
   ['nativeAdUnits', NativeAdUnit, 'native ad units'],
 ] as const satisfies readonly (readonly [keyof AppConfiguration, ...unknown[]])[];
-
-/** Timers take delays up to 2^31 − 1 ms (about 24.8 days). */
-const milliseconds = integer('milliseconds', 0, 2_147_483_647);
-const splash = record<SplashSettings>({
-  minDelayMs: milliseconds,
-  maxDelayMs: milliseconds,
-  image: nonEmptyText,
-  indicatorColor: argb,
-  indicatorSize: size,
-  focusX: integer('image pixels'),
-  focusY: integer('image pixels'),
-  imageWidth: integer('pixels', 1),
-  imageHeight: integer('pixels', 1),
-});
 
 const reportingServer = record<ReportingServerSettings>({
   baseUrl: textOf(forms.httpsBase, '"https://" and a host'),
