@@ -11,7 +11,13 @@ import showcaseManifest from '../../src/generated/showcase/manifest.json';
 import { appDescriptionSchema, schemaFile } from './appDescriptionSchema';
 import { describeApp, descriptionText } from './describeApp';
 import { assembleAppConfiguration } from '../../src/config/generatedApp';
-import { generatedAppFromDescription } from '../../src/config/appDescription';
+import {
+  type AppDescription,
+  descriptionColors,
+  generatedAppFromDescription,
+} from '../../src/config/appDescription';
+import { assetExists } from '../appLoading/assetFiles';
+import { checkDescription } from '../configCheck/descriptionCheck';
 
 const fromText = (text: string) =>
   assembleAppConfiguration(generatedAppFromDescription(JSON.parse(text)));
@@ -23,10 +29,20 @@ describe.each([
   const original = assembleAppConfiguration(app);
   const text = descriptionText(describeApp(original, manifest));
 
-  it('builds records equal by value to the code form, and describes back to the same text', () => {
+  it('passes the check, builds records equal by value to the code form, and describes back to the same text', () => {
+    const errors = checkDescription(text, 'app.json', { assetExists }).filter(
+      (finding) => finding.severity === 'error',
+    );
+    expect(errors).toEqual([]);
     const rebuilt = fromText(text);
     expect(rebuilt).toStrictEqual(original);
     expect(descriptionText(describeApp(rebuilt, manifest))).toBe(text);
+  });
+
+  it('writes every colour as text', () => {
+    const forms = new Set<string>();
+    descriptionColors(JSON.parse(text) as AppDescription, (color) => forms.add(typeof color));
+    expect([...forms]).toEqual(['string']);
   });
 
   it('bundles the pictures its code form lists in images.ts', () => {
@@ -61,4 +77,23 @@ it('the committed JSON sample is the description of the sample (npm run describe
   expect(readFileSync(committed, 'utf8')).toBe(
     descriptionText(describeApp(assembleAppConfiguration(sampleApp), sampleManifest)),
   );
+});
+
+it.each<[string, (description: AppDescription) => unknown, unknown]>([
+  ['an opaque colour', (description) => description.theme.colors.colorScheme.primary, '#3250B9'],
+  ['a translucent colour', (description) => description.theme.colors.dividerColor, '#1F000000'],
+  ['the splash indicator', (description) => description.splash.indicatorColor, '#3976F6'],
+  [
+    "a dashboard button's label",
+    (description) => Object.values(description.pages[0]?.components ?? {})[0],
+    expect.objectContaining({
+      cardColor: '#FFFFFF',
+      labelBackground: '#F1F7F5',
+      labelStyle: expect.objectContaining({ color: '#000000' }),
+      shape: expect.objectContaining({ borderColor: '#15473A' }),
+    }),
+  ],
+])('describe-app writes %s of the sample as a builder would', (_case, field, written) => {
+  const text = descriptionText(describeApp(assembleAppConfiguration(sampleApp), sampleManifest));
+  expect(field(JSON.parse(text) as AppDescription)).toEqual(written);
 });

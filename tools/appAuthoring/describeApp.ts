@@ -8,13 +8,16 @@ import {
 } from '../../src/config/activityConfiguration';
 import { type AppBarActionName, appBarActionRuns } from '../../src/config/appBarActionRuns';
 import type { AppConfiguration } from '../../src/config/appConfiguration';
-import type {
-  ActivityDescription,
-  AppBarActionDescription,
-  AppDescription,
-  ComponentDescription,
+import {
+  type ActivityDescription,
+  type AppBarActionDescription,
+  type AppDescription,
+  type AppDescriptionOf,
+  type ComponentDescription,
+  descriptionColors,
 } from '../../src/config/appDescription';
 import type { AppManifest } from '../../src/config/appManifest';
+import { type Argb, argbText } from '../../src/base/color';
 import { valueEquals } from '../../src/base/valueEquality';
 
 /** The schema as a description in src/generated/<app>/ names it. */
@@ -44,7 +47,7 @@ function describeActions(
   });
 }
 
-function describeActivity(activity: ActivityConfiguration): ActivityDescription {
+function describeActivity(activity: ActivityConfiguration): ActivityDescription<Argb> {
   const where = `activity[${activity.path}]`;
   const fields = { ...plain({ ...activity }) };
   const extraAppBarActions = describeActions(
@@ -70,7 +73,8 @@ function describeActivity(activity: ActivityConfiguration): ActivityDescription 
 
 /**
  * The description of an app's records and manifest, from which `generatedAppFromDescription`
- * builds records equal to them. Fails naming the record when something cannot be described: an
+ * builds records equal to them; its colours are written as a builder writes them, "#RRGGBB" when
+ * opaque and "#AARRGGBB" otherwise. Fails naming the record when something cannot be described: an
  * action that runs code of its own, a shared service, two different activities of one path.
  */
 export function describeApp(
@@ -95,7 +99,7 @@ export function describeApp(
   const pages = configuration.pages.map((page) => ({
     activity: named(page.activity),
     components: Object.fromEntries(
-      [...page.components].map(([key, style]): [string, ComponentDescription] => [
+      [...page.components].map(([key, style]): [string, ComponentDescription<Argb>] => [
         key,
         style.kind === 'dashboardButton'
           ? { ...plain(style), targetActivity: named(style.targetActivity) }
@@ -109,7 +113,7 @@ export function describeApp(
   );
   const units = (list: readonly { readonly unitId: string }[]) =>
     list.map((unit) => ({ unitId: unit.unitId }));
-  return {
+  const description: AppDescriptionOf<Argb> = {
     $schema: schemaReference,
     manifest: plain(manifest),
     appName: configuration.appName,
@@ -133,6 +137,7 @@ export function describeApp(
     bannerAdUnits: units(configuration.bannerAdUnits),
     nativeAdUnits: units(configuration.nativeAdUnits),
   };
+  return descriptionColors(description, argbText);
 }
 
 /** A description as the tools write it. */

@@ -1,13 +1,20 @@
 // The description `npm run new-app` starts a new app from when no file is given.
-import { black, white } from '../../src/base/color';
-import type { AppDescription } from '../../src/config/appDescription';
+import { type Argb, argbText, black, white } from '../../src/base/color';
+import {
+  type AppDescription,
+  type AppDescriptionOf,
+  descriptionColors,
+} from '../../src/config/appDescription';
 import { buildAppTheme } from '../../src/config/theme';
 import { schemaReference } from './describeApp';
 
 const placeholder = 'starter/placeholder.png';
 const placeholderIcon = 'starter/launcher_foreground.png';
 
-/** A dashboard with a native ad card and an about screen, its pictures placeholders. */
+/**
+ * A dashboard with a native ad card and an about screen, its pictures placeholders; its colours
+ * written as describe-app writes them.
+ */
 export function starterDescription(name: string): AppDescription {
   const dashboard = '/dashboard_1_0000000000';
   const packageName = `com.example.${name.toLowerCase().replace(/[^a-z0-9]/g, '') || 'app'}`;
@@ -36,7 +43,7 @@ export function starterDescription(name: string): AppDescription {
     launchScreenImage: placeholder,
     launcherIcon: { foregroundImage: placeholderIcon, backgroundColor: '#3F51B5' },
   };
-  return {
+  const description: AppDescriptionOf<Argb> = {
     $schema: schemaReference,
     manifest,
     appName: name,
@@ -149,4 +156,5 @@ export function starterDescription(name: string): AppDescription {
     bannerAdUnits: [{ unitId: 'ca-app-pub-3940256099942544/6300978111' }],
     nativeAdUnits: [{ unitId: 'ca-app-pub-3940256099942544/2247696110' }],
   };
+  return descriptionColors(description, argbText);
 }
