@@ -81,7 +81,7 @@ const developerButtonWarning: Finding = {
   severity: 'warning',
   where: 'theme',
   message:
-    "the about screen's developer button draws text 0xFFC2185B (colors.colorScheme.secondary) on 0xFFA6ABA1 (colors.colorScheme.secondary at 0.25 over colors.scaffoldBackgroundColor): contrast 2.50:1, below the 4.5:1 that WCAG AA asks of normal text",
+    "the about screen's developer button draws text #C2185B (colors.colorScheme.secondary) on #A6ABA1 (colors.colorScheme.secondary at 0.25 over colors.scaffoldBackgroundColor): contrast 2.50:1, below the 4.5:1 that WCAG AA asks of normal text",
 };
 
 describe('configuration check', () => {
@@ -519,13 +519,13 @@ describe('text contrast', () => {
       'an app bar title nearly the colour of its bar',
       () => ({ ...sample, theme: retitled(sample.theme, 0xff4a66c8) }),
       'theme',
-      'the app bar title draws text 0xFF4A66C8 (primaryTextTheme.titleLarge.color) on 0xFF3250B9 (colors.primaryColor over colors.primaryColor over colors.scaffoldBackgroundColor): contrast 1.34:1, below the 4.5:1 that WCAG AA asks of normal text',
+      'the app bar title draws text #4A66C8 (primaryTextTheme.titleLarge.color) on #3250B9 (colors.primaryColor over colors.primaryColor over colors.scaffoldBackgroundColor): contrast 1.34:1, below the 4.5:1 that WCAG AA asks of normal text',
     ],
     [
       'a title of translucent white, blended over its bar',
       () => ({ ...sample, theme: retitled(sample.theme, 0x40ffffff) }),
       'theme',
-      'the app bar title draws text 0x40FFFFFF (primaryTextTheme.titleLarge.color) on 0xFF3250B9 (colors.primaryColor over colors.primaryColor over colors.scaffoldBackgroundColor): contrast 1.77:1, below the 4.5:1 that WCAG AA asks of normal text',
+      'the app bar title draws text #40FFFFFF (primaryTextTheme.titleLarge.color) on #3250B9 (colors.primaryColor over colors.primaryColor over colors.scaffoldBackgroundColor): contrast 1.77:1, below the 4.5:1 that WCAG AA asks of normal text',
     ],
     [
       "an activity's own theme",
@@ -534,13 +534,13 @@ describe('text contrast', () => {
           activityTheme: retitled(archivePage.activity.activityTheme ?? sample.theme, 0xff3250b9),
         }),
       `activity[${archivePath}].activityTheme`,
-      'the app bar title draws text 0xFF3250B9 (primaryTextTheme.titleLarge.color) on 0xFF3250B9 (colors.primaryColor over colors.primaryColor over colors.scaffoldBackgroundColor): contrast 1.00:1, below the 4.5:1 that WCAG AA asks of normal text',
+      'the app bar title draws text #3250B9 (primaryTextTheme.titleLarge.color) on #3250B9 (colors.primaryColor over colors.primaryColor over colors.scaffoldBackgroundColor): contrast 1.00:1, below the 4.5:1 that WCAG AA asks of normal text',
     ],
     [
       'a grey label of regular weight',
       () => withButtonLabel({ color: 0xff888888, fontWeight: 400 }),
       `pages[${archivePath}].components[${dashboardPath}]`,
-      "the dashboard button's label draws text 0xFF888888 (labelStyle.color) on 0xFFF1F7F5 (labelBackground over cardColor): contrast 3.26:1, below the 4.5:1 that WCAG AA asks of normal text",
+      "the dashboard button's label draws text #888888 (labelStyle.color) on #F1F7F5 (labelBackground over cardColor): contrast 3.26:1, below the 4.5:1 that WCAG AA asks of normal text",
     ],
   ])('warns of %s', (_, configuration, where, message) => {
     expect(others(configuration())).toEqual([{ severity: 'warning', where, message }]);

@@ -93,7 +93,7 @@ export const fraction = expecting(
   (value) => isNumber(value) && value >= 0 && value <= 1,
   'a number from 0 to 1',
 );
-const isArgb = (value: unknown): value is number =>
+export const isArgb = (value: unknown): value is number =>
   Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 0xffffffff;
 
 /** A colour of a record: its 32-bit ARGB number. */

@@ -2,9 +2,9 @@ import {
   AboutActivityConfiguration,
   ActivityConfiguration,
 } from '../../src/config/activityConfiguration';
-import { type Argb, white, withOpacity } from '../../src/base/color';
+import { type Argb, argbText, white, withOpacity } from '../../src/base/color';
 import { composite, contrastRatio, isLargeText, requiredContrast } from './contrast';
-import { fieldOf, isRecord, nested, type Report } from './configurationShapes';
+import { fieldOf, isArgb, isRecord, nested, type Report } from './configurationShapes';
 
 /** A colour the shell draws, with the fields it comes from. */
 interface Paint {
@@ -20,11 +20,8 @@ interface Pairing {
   readonly style: unknown;
 }
 
-const isColor = (value: unknown): value is Argb =>
-  Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 0xffffffff;
-
 function paint(value: unknown, source: string): Paint | undefined {
-  return isColor(value) ? { color: value, source } : undefined;
+  return isArgb(value) ? { color: value, source } : undefined;
 }
 
 /** `top` drawn over `bottom`, as the shell layers its boxes. */
@@ -35,8 +32,6 @@ function over(top: Paint | undefined, bottom: Paint | undefined): Paint | undefi
     source: `${top.source} over ${bottom.source}`,
   };
 }
-
-const hex = (color: Argb) => `0x${color.toString(16).toUpperCase().padStart(8, '0')}`;
 
 /** Where each screen's themed text meets its background. */
 interface ThemeUse {
@@ -164,7 +159,7 @@ function warnBelowAA(where: string, pairing: Pairing, warn: Report): void {
   const drawnOn = composite(background.color, white);
   warn(
     where,
-    `${pairing.drawn} draws text ${hex(text.color)} (${text.source}) on ${hex(drawnOn)} ` +
+    `${pairing.drawn} draws text ${argbText(text.color)} (${text.source}) on ${argbText(drawnOn)} ` +
       `(${background.source}): contrast ${(Math.floor(ratio * 100) / 100).toFixed(2)}:1, ` +
       `below the ${required}:1 that WCAG AA asks of ${large ? 'large' : 'normal'} text`,
   );
