@@ -18,3 +18,26 @@ export interface AppManifest {
     readonly backgroundColor: string;
   };
 }
+
+/**
+ * What names the app and its build, written once in its manifest: the Android build reads the
+ * manifest, and the app configuration's settings take their copies from it.
+ */
+export type AppIdentity = Pick<
+  AppManifest,
+  'appName' | 'appVersion' | 'versionCode' | 'packageName'
+>;
+
+/** The identity's fields, each in words. */
+export const identityFields: { readonly [K in keyof AppIdentity]-?: string } = {
+  appName: 'the app name',
+  appVersion: 'the version name',
+  versionCode: 'the version code',
+  packageName: 'the package',
+};
+
+/** The identity of the manifest, for the settings of the app configuration. */
+export function identityOf(manifest: AppIdentity): AppIdentity {
+  const { appName, appVersion, versionCode, packageName } = manifest;
+  return { appName, appVersion, versionCode, packageName };
+}

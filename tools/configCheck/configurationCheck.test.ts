@@ -435,10 +435,10 @@ describe('configuration check', () => {
 
   it('checks the manifest of the Android build', () => {
     const findings = checkConfiguration(sample, environment, {
-      appName: 'Lumen',
+      appName: 'Lumen Field Archive',
       slug: 'lumen',
       packageName: 'lumen',
-      appVersion: '1',
+      appVersion: '3.1',
       versionCode: '7',
       admobAndroidAppId: 'ca-app-pub-3940256099942544~3347511713',
     });
@@ -458,6 +458,61 @@ describe('configuration check', () => {
         message: 'missing: the app has the placeholder icon of the Expo template',
       },
     ]);
+  });
+
+  describe('the identity in the settings against the manifest', () => {
+    const manifest = {
+      appName: 'Lumen Field Archive',
+      slug: 'lumen-field-archive',
+      packageName: 'com.lumenfield.archive',
+      appVersion: '3.1',
+      versionCode: 2025,
+      admobAndroidAppId: 'ca-app-pub-3940256099942544~3347511713',
+    };
+    it.each<[string, object, object, string, string]>([
+      [
+        'a version code',
+        { versionCode: 1 },
+        { versionCode: 7 },
+        'appConfiguration.versionCode',
+        'expected the version code of the manifest, which the Android build takes (the number 7), found the number 1',
+      ],
+      [
+        'a version name',
+        { appVersion: '3.0' },
+        {},
+        'appConfiguration.appVersion',
+        'expected the version name of the manifest, which the Android build takes (the text "3.1"), found the text "3.0"',
+      ],
+      [
+        'an app name',
+        {},
+        { appName: 'Lumen Archive' },
+        'appConfiguration.appName',
+        'expected the app name of the manifest, which the Android build takes (the text "Lumen Archive"), found the text "Lumen Field Archive"',
+      ],
+      [
+        'a package',
+        { packageName: 'com.lumenfield.other' },
+        {},
+        'appConfiguration.packageName',
+        'expected the package of the manifest, which the Android build takes (the text "com.lumenfield.archive"), found the text "com.lumenfield.other"',
+      ],
+      [
+        "the store settings' package",
+        { storeSettings: { ...sample.storeSettings, packageName: 'com.lumenfield.other' } },
+        {},
+        'storeSettings.packageName',
+        'expected the package of the manifest, which the Android build takes (the text "com.lumenfield.archive"), found the text "com.lumenfield.other"',
+      ],
+    ])('fails %s that differs, naming both values', (_case, settings, written, where, message) => {
+      expect(
+        checkConfiguration({ ...sample, ...settings }, environment, {
+          ...manifest,
+          ...written,
+        }).filter((finding) => finding.severity === 'error'),
+      ).toEqual([error(where, message)]);
+    });
   });
 
   it('warns of a duplicate activity path without failing', () => {

@@ -15,6 +15,7 @@ import {
   type Report,
   text,
 } from './configurationShapes';
+import { checkIdentity } from './identityCheck';
 import { checkLauncherIcon } from './launcherIconCheck';
 import {
   activityFields,
@@ -183,6 +184,7 @@ export function checkConfiguration(
       manifestShape(manifest, 'manifest', report);
       c.expectAsset('manifest.launchScreenImage', nested(manifest, 'launchScreenImage'));
     });
+    section('identity', () => checkIdentity(configuration, manifest, report));
     section('launcherIcon', () =>
       checkLauncherIcon(manifest, environment.assetExists, report, warn),
     );

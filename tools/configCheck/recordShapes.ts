@@ -387,7 +387,7 @@ const appRecords = [
   ],
 ] as const satisfies readonly (readonly [keyof AppConfiguration, Shape])[];
 
-const manifestShape = record<AppManifest>({
+const manifestFields: FieldsOf<AppManifest> = {
   launchScreenImage: optional(nonEmptyText),
   easProjectId: optional(nonEmptyText),
   launcherIcon: checkedByLauncherIconCheck,
@@ -400,7 +400,8 @@ const manifestShape = record<AppManifest>({
     forms.adMobAppId,
     'an AdMob app id, "ca-app-pub-", 16 digits, "~", 10 digits',
   ),
-});
+};
+const manifestShape = record<AppManifest>(manifestFields);
 
 // The shapes a JSON description shares with the records it describes, and the check's own.
 export {
@@ -419,6 +420,7 @@ export {
   activityKinds,
   adUnitLists,
   anActivity,
+  manifestFields,
   manifestShape,
   noComponent,
   pageKinds,
