@@ -16,6 +16,7 @@ import { black, white } from '../../base/color';
 import type { GeneratedApp } from '../../config/generatedApp';
 import { frozen, lazy } from '../../base/lazy';
 import { buildActivityTheme, buildAppTheme, type TextStyle } from '../../config/theme';
+import { identityOf } from '../../config/appManifest';
 import manifest from './manifest.json';
 
 const htmlArchivePath = '/htmlarchive_1627449958_0565a40e2b';
@@ -228,10 +229,7 @@ export const generatedApp: GeneratedApp = {
     ),
   },
   settings: {
-    appName: manifest.appName,
-    appVersion: manifest.appVersion,
-    versionCode: manifest.versionCode,
-    packageName: manifest.packageName,
+    ...identityOf(manifest),
     builderVersion: '2.65.5',
     homePath: dashboardPath,
     androidAPIKey: 'K7QW2M9XTB4HZR6PNJ3C',

@@ -27,6 +27,7 @@ import {
   type TextStyle,
   type Theme,
 } from '../../config/theme';
+import { identityOf } from '../../config/appManifest';
 import manifest from './manifest.json';
 
 const dashboardPath = '/dashboard_1700000000_5c0a9e1f2b';
@@ -332,10 +333,7 @@ export const generatedApp: GeneratedApp = {
     ),
   },
   settings: {
-    appName: manifest.appName,
-    appVersion: manifest.appVersion,
-    versionCode: manifest.versionCode,
-    packageName: manifest.packageName,
+    ...identityOf(manifest),
     builderVersion: '2.65.5',
     homePath: dashboardPath,
     androidAPIKey: 'T3HW8Q2MZK5RB7XPN4CD',
