@@ -17,8 +17,8 @@ import {
 } from './activityConfiguration';
 import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './adUnits';
 import { type AppBarActionName, appBarActionRuns } from './appBarActionRuns';
-import type { AppConfiguration } from './appConfiguration';
-import type { AppManifest } from './appManifest';
+import type { AppConfiguration, StoreSettings } from './appConfiguration';
+import { type AppIdentity, type AppManifest, identityOf } from './appManifest';
 import {
   type DrawerDivider,
   type DrawerItem,
@@ -167,15 +167,23 @@ export type AppFieldsDescribed = Omit<
   | 'nativeAdUnits'
   | 'theme'
   | 'splash'
+  | 'storeSettings'
+  // Written once, under "manifest", which the Android build reads.
+  | keyof AppIdentity
   // A shared service is code; no app described so far has one.
   | 'optionalService'
 >;
+
+/** The store settings; their package is the manifest's. */
+export type StoreSettingsDescription = Omit<StoreSettings, 'packageName'>;
 
 /** Everything one generated app holds, as a JSON document, its colours in the form `Color`. */
 export interface AppDescriptionOf<Color> extends AppFieldsDescribed {
   /** The schema an editor checks the description against. */
   readonly $schema?: string;
+  /** What the Android build reads, the app's name, version and package among it. */
   readonly manifest: AppManifest;
+  readonly storeSettings: StoreSettingsDescription;
   readonly theme: Theme<Color>;
   readonly splash: SplashSettings<Color>;
   /** Every activity once, told apart by path. */
@@ -277,10 +285,12 @@ function activityRecord(description: ActivityDescription<Argb>): ActivityConfigu
 /**
  * The generated app a description holds: the same immutable records the code form builds, each
  * created on first use and shared by identity (a page's activity is the one its drawer entry and
- * dashboard buttons name). The description is taken as checked by the configuration check.
+ * dashboard buttons name). The settings take the app's name, version and package from the
+ * manifest. The description is taken as checked by the configuration check.
  */
 export function generatedAppFromDescription(described: AppDescription): GeneratedApp {
   const description = descriptionColors(described, argbOfDescribed);
+  const { manifest } = description;
   const activities = lazy(() => {
     const byPath = new Map<string, ActivityConfiguration>();
     for (const activity of description.activities) {
@@ -363,15 +373,12 @@ export function generatedAppFromDescription(described: AppDescription): Generate
       reportingServer: lazy(() => frozenCopy(description.reportingServer)),
     },
     settings: frozenCopy({
-      appName: description.appName,
-      appVersion: description.appVersion,
-      versionCode: description.versionCode,
-      packageName: description.packageName,
+      ...identityOf(manifest),
       builderVersion: description.builderVersion,
       homePath: description.homePath,
       androidAPIKey: description.androidAPIKey,
       iosAPIKey: description.iosAPIKey,
-      storeSettings: description.storeSettings,
+      storeSettings: { ...description.storeSettings, packageName: manifest.packageName },
       errorReporting: description.errorReporting,
       projectId: description.projectId,
     }),

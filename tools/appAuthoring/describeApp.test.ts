@@ -97,3 +97,10 @@ it.each<[string, (description: AppDescription) => unknown, unknown]>([
   const text = descriptionText(describeApp(assembleAppConfiguration(sampleApp), sampleManifest));
   expect(field(JSON.parse(text) as AppDescription)).toEqual(written);
 });
+
+it('refuses settings that name the app otherwise than its manifest, which a description could not keep', () => {
+  const configuration = { ...assembleAppConfiguration(sampleApp), versionCode: 1 };
+  expect(() => describeApp(configuration, sampleManifest)).toThrow(
+    "appConfiguration.versionCode: expected the version code of the manifest, which the Android build takes (the number 2025), found the number 1; a description writes the app's identity once, under manifest",
+  );
+});

@@ -19,6 +19,7 @@ import {
 import type { AppManifest } from '../../src/config/appManifest';
 import { type Argb, argbText } from '../../src/base/color';
 import { valueEquals } from '../../src/base/valueEquality';
+import { checkIdentity } from '../configCheck/identityCheck';
 
 /** The schema as a description in src/generated/<app>/ names it. */
 export const schemaReference = '../../config/appDescription.schema.json';
@@ -75,7 +76,8 @@ function describeActivity(activity: ActivityConfiguration): ActivityDescription<
  * The description of an app's records and manifest, from which `generatedAppFromDescription`
  * builds records equal to them; its colours are written as a builder writes them, "#RRGGBB" when
  * opaque and "#AARRGGBB" otherwise. Fails naming the record when something cannot be described: an
- * action that runs code of its own, a shared service, two different activities of one path.
+ * action that runs code of its own, a shared service, two different activities of one path, an
+ * app name, version or package in the settings that is not the manifest's.
  */
 export function describeApp(
   configuration: AppConfiguration,
@@ -83,6 +85,13 @@ export function describeApp(
 ): AppDescription {
   if (configuration.optionalService !== undefined) {
     throw new Error('appConfiguration.optionalService is code; a description holds no service');
+  }
+  const astray: string[] = [];
+  checkIdentity(configuration, manifest, (where, message) => astray.push(`${where}: ${message}`));
+  if (astray.length > 0) {
+    throw new Error(
+      `${astray.join('; ')}; a description writes the app's identity once, under manifest`,
+    );
   }
   // Every activity that a page, a drawer entry or a component names, once, by path.
   const activities = new Map<string, ActivityConfiguration>();
@@ -108,6 +117,7 @@ export function describeApp(
     ),
   }));
   const { entries, scrollPosition: _scrollPosition, ...drawerMenu } = configuration.drawerMenu;
+  const { packageName: _packageName, ...storeSettings } = configuration.storeSettings;
   const drawerEntries = entries.map((item) =>
     item.kind === 'entry' ? { kind: item.kind, activity: named(item.activity) } : plain(item),
   );
@@ -116,16 +126,12 @@ export function describeApp(
   const description: AppDescriptionOf<Argb> = {
     $schema: schemaReference,
     manifest: plain(manifest),
-    appName: configuration.appName,
-    appVersion: configuration.appVersion,
-    versionCode: configuration.versionCode,
-    packageName: configuration.packageName,
     builderVersion: configuration.builderVersion,
     homePath: configuration.homePath,
     androidAPIKey: configuration.androidAPIKey,
     iosAPIKey: configuration.iosAPIKey,
     projectId: configuration.projectId,
-    storeSettings: plain(configuration.storeSettings),
+    storeSettings: plain(storeSettings),
     errorReporting: plain(configuration.errorReporting),
     theme: plain(configuration.theme),
     splash: plain(configuration.splash),

@@ -46,16 +46,12 @@ export function starterDescription(name: string): AppDescription {
   const description: AppDescriptionOf<Argb> = {
     $schema: schemaReference,
     manifest,
-    appName: name,
-    appVersion: manifest.appVersion,
-    versionCode: manifest.versionCode,
-    packageName,
     builderVersion: '1.0.0',
     homePath: dashboard,
     androidAPIKey: 'AAAAAAAAAAAAAAAAAAAA',
     iosAPIKey: 'AAAAAAAAAAAAAAAAAAAA',
     projectId: '1',
-    storeSettings: { enabled: false, first: 0, second: 0, packageName, extra: '' },
+    storeSettings: { enabled: false, first: 0, second: 0, extra: '' },
     errorReporting: {
       errorReportingUserId: '1',
       dsn: 'https://00000000000000000000000000000000@ingest.example.com/1',

@@ -198,6 +198,79 @@ describe('checking a description', () => {
   });
 });
 
+describe('the identity of a description', () => {
+  it.each<[string, (description: Mutable<AppDescription>) => void, string, string]>([
+    [
+      'an app name beside the manifest',
+      (description) => Object.assign(description, { appName: 'Lumen Field Archive' }),
+      '/appName',
+      'expected no field "appName" here, found the text "Lumen Field Archive": the app name is written once, under manifest (/manifest/appName)',
+    ],
+    [
+      'a version name beside the manifest',
+      (description) => Object.assign(description, { appVersion: '3.1' }),
+      '/appVersion',
+      'expected no field "appVersion" here, found the text "3.1": the version name is written once, under manifest (/manifest/appVersion)',
+    ],
+    [
+      "a version code other than the manifest's",
+      (description) => Object.assign(description, { versionCode: 1 }),
+      '/versionCode',
+      'expected no field "versionCode" here, found the number 1, which differs from the manifest\'s (the number 2025): the version code is written once, under manifest (/manifest/versionCode)',
+    ],
+    [
+      'a package beside the manifest',
+      (description) => Object.assign(description, { packageName: 'com.lumenfield.archive' }),
+      '/packageName',
+      'expected no field "packageName" here, found the text "com.lumenfield.archive": the package is written once, under manifest (/manifest/packageName)',
+    ],
+    [
+      "an app name other than the manifest's",
+      (description) => Object.assign(description, { appName: 'Lumen Archive' }),
+      '/appName',
+      'expected no field "appName" here, found the text "Lumen Archive", which differs from the manifest\'s (the text "Lumen Field Archive"): the app name is written once, under manifest (/manifest/appName)',
+    ],
+    [
+      "a package in the store settings other than the manifest's",
+      (description) =>
+        Object.assign(description.storeSettings, { packageName: 'com.lumenfield.other' }),
+      '/storeSettings/packageName',
+      'expected no field "packageName" here, found the text "com.lumenfield.other", which differs from the manifest\'s (the text "com.lumenfield.archive"): the package is written once, under manifest (/manifest/packageName)',
+    ],
+    [
+      'a package in the store settings',
+      (description) =>
+        Object.assign(description.storeSettings, { packageName: 'com.lumenfield.archive' }),
+      '/storeSettings/packageName',
+      'expected no field "packageName" here, found the text "com.lumenfield.archive": the package is written once, under manifest (/manifest/packageName)',
+    ],
+  ])('refuses %s', (_case, change, pointer, message) => {
+    expect(errorsOf(changed(change))).toEqual([
+      { severity: 'error', where: expect.stringMatching(new RegExp(` ${pointer}$`)), message },
+    ]);
+  });
+
+  it("gives the settings the manifest's name, version and package", () => {
+    const text = changed((description) => {
+      Object.assign(description.manifest, {
+        appName: 'Lumen',
+        appVersion: '4.0',
+        versionCode: 7,
+        packageName: 'com.lumen.app',
+      });
+    });
+    expect(errorsOf(text)).toEqual([]);
+    const configuration = assembleAppConfiguration(generatedAppFromDescription(JSON.parse(text)));
+    expect(configuration).toMatchObject({
+      appName: 'Lumen',
+      appVersion: '4.0',
+      versionCode: 7,
+      packageName: 'com.lumen.app',
+      storeSettings: { packageName: 'com.lumen.app' },
+    });
+  });
+});
+
 describe('the colours of a description', () => {
   /** The sample with one colour written at a place of each kind of record that holds colours. */
   const coloured = (color: DescribedColor) =>

@@ -23,9 +23,11 @@ import type {
   DrawerEntryDescription,
   DrawerMenuDescription,
   PageDescription,
+  StoreSettingsDescription,
 } from '../../src/config/appDescription';
 import { generatedAppFromDescription } from '../../src/config/appDescription';
 import schema from '../../src/config/appDescription.schema.json';
+import { type AppIdentity, identityFields } from '../../src/config/appManifest';
 import type { DrawerDivider } from '../../src/config/drawerMenuConfiguration';
 import { assembleAppConfiguration } from '../../src/config/generatedApp';
 import {
@@ -33,7 +35,8 @@ import {
   actionFields,
   activityPath,
   adUnitFields,
-  appFields,
+  settingsFields,
+  storeSettingsFields,
   appRecords,
   colorHoldingShapes,
   dashboardFields,
@@ -49,6 +52,7 @@ import {
   fieldOf,
   isRecord,
   listOf,
+  nested,
   oneOf,
   optional,
   record,
@@ -104,9 +108,11 @@ const drawerMenu = record<DrawerMenuDescription>({
   ),
 });
 const adUnits = (elements: string) => listOf(record<AdUnitDescription>(adUnitFields), elements);
-const { optionalService: _service, ...describedAppFields } = appFields;
-// The records that hold colours have shapes of their own in a description.
-const describedApart = ['drawerMenu', 'theme', 'splash'] as const;
+const { optionalService: _service, ...describedSettingsFields } = settingsFields;
+const { packageName: _package, ...describedStoreSettingsFields } = storeSettingsFields;
+// The records that hold colours, and the store settings without their package, have shapes of
+// their own in a description.
+const describedApart = ['drawerMenu', 'theme', 'splash', 'storeSettings'] as const;
 type DescribedApart = (typeof describedApart)[number];
 const appRecordShapes = Object.fromEntries(
   appRecords.filter(([name]) => !(describedApart as readonly string[]).includes(name)),
@@ -116,8 +122,9 @@ const description = record<AppDescription>(
   {
     $schema: optional(text),
     manifest: manifestShape,
-    ...describedAppFields,
+    ...describedSettingsFields,
     ...appRecordShapes,
+    storeSettings: record<StoreSettingsDescription>(describedStoreSettingsFields),
     theme,
     splash,
     activities: listOf(activity, 'activities'),
@@ -146,30 +153,65 @@ const resolved = (node: SchemaNode): SchemaNode =>
     ? node
     : resolved(definitions[decodeURIComponent(node.$ref.slice('#/definitions/'.length))] ?? {});
 
-/** Reports each field that the schema's record has no name for, such as a misspelt one. */
-function checkFieldNames(value: unknown, node: SchemaNode, where: string, report: Report): void {
+/** Where a copy of the manifest's name, version or package would stand, and which it copies. */
+const identityCopies: ReadonlyMap<string, keyof AppIdentity> = new Map([
+  ...(Object.keys(identityFields) as (keyof AppIdentity)[]).map(
+    (name) => [`.${name}`, name] as const,
+  ),
+  ['.storeSettings.packageName', 'packageName'],
+]);
+
+/** What a field the schema has no name for found in `app` is, in words. */
+type UnnamedField = (where: string, name: string, field: unknown) => string;
+
+/** The words for a field of `app` the schema has no name for, a copy of what the manifest holds told apart. */
+const unnamedFieldOf =
+  (app: unknown): UnnamedField =>
+  (where, name, field) => {
+    const found = `expected no field "${name}" here, found ${described(field)}`;
+    const copied = identityCopies.get(where);
+    if (copied === undefined) return found;
+    const written = nested(app, 'manifest', copied);
+    const differs =
+      written === undefined || written === field
+        ? ''
+        : `, which differs from the manifest's (${described(written)})`;
+    return `${found}${differs}: ${identityFields[copied]} is written once, under manifest (/manifest/${copied})`;
+  };
+
+/**
+ * Reports each field that the schema's record has no name for, such as a misspelt one or a copy
+ * of what the manifest holds.
+ */
+function checkFieldNames(
+  value: unknown,
+  node: SchemaNode,
+  where: string,
+  report: Report,
+  unnamed: UnnamedField,
+): void {
   const { anyOf, properties, additionalProperties, items } = resolved(node);
   if (anyOf !== undefined) {
     // A variant: the record of the kind it names.
     const kind = isRecord(value) ? fieldOf(value, 'kind') : undefined;
     const branch = anyOf.map(resolved).find((option) => option.properties?.kind?.const === kind);
-    if (branch !== undefined) checkFieldNames(value, branch, where, report);
+    if (branch !== undefined) checkFieldNames(value, branch, where, report, unnamed);
   } else if (Array.isArray(value) && items !== undefined) {
     value.forEach((item: unknown, index) =>
-      checkFieldNames(item, items, `${where}[${index}]`, report),
+      checkFieldNames(item, items, `${where}[${index}]`, report, unnamed),
     );
   } else if (isRecord(value) && properties !== undefined) {
     for (const [name, field] of Object.entries(value)) {
       // Own names only: "constructor" or "__proto__" name no field, whatever an object inherits.
       const named = Object.hasOwn(properties, name) ? properties[name] : undefined;
-      if (named !== undefined) checkFieldNames(field, named, `${where}.${name}`, report);
+      if (named !== undefined) checkFieldNames(field, named, `${where}.${name}`, report, unnamed);
       else if (additionalProperties === false) {
-        report(`${where}.${name}`, `expected no field "${name}" here, found ${described(field)}`);
+        report(`${where}.${name}`, unnamed(`${where}.${name}`, name, field));
       }
     }
   } else if (isRecord(value) && typeof additionalProperties === 'object') {
     for (const [key, field] of Object.entries(value)) {
-      checkFieldNames(field, additionalProperties, `${where}[${key}]`, report);
+      checkFieldNames(field, additionalProperties, `${where}[${key}]`, report, unnamed);
     }
   }
 }
@@ -362,7 +404,7 @@ export function checkDescription(
   const report: Report = (where, message) =>
     findings.push({ severity: 'error', where: at(where, parsed), message: printable(message) });
   const typed = description(parsed, '', report);
-  checkFieldNames(parsed, schema, '', report);
+  checkFieldNames(parsed, schema, '', report, unnamedFieldOf(parsed));
   const app = parsed as AppDescription;
   try {
     checkReferences(app, report);

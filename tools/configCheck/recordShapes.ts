@@ -34,7 +34,7 @@ import {
   type DrawerMenuConfiguration,
   DrawerScrollPosition,
 } from '../../src/config/drawerMenuConfiguration';
-import type { AppManifest } from '../../src/config/appManifest';
+import type { AppIdentity, AppManifest } from '../../src/config/appManifest';
 import type { Glyph } from '../../src/config/glyph';
 import type { ItemReference } from '../../src/config/itemReference';
 import {
@@ -348,11 +348,14 @@ type AppFields = Omit<
   AppConfiguration,
   'pages' | (typeof appRecords)[number][0] | (typeof adUnitLists)[number][0]
 >;
-const appFields: FieldsOf<AppFields> = {
+/** The app's name, version and package, which the settings copy from the manifest. */
+const identityShapes: FieldsOf<AppIdentity> = {
   appName: nonEmptyText,
   appVersion: nonEmptyText,
   versionCode,
   packageName,
+};
+const settingsFields: FieldsOf<Omit<AppFields, keyof AppIdentity>> = {
   builderVersion: nonEmptyText,
   homePath: activityPath,
   androidAPIKey: analyticsKey,
@@ -360,21 +363,20 @@ const appFields: FieldsOf<AppFields> = {
   projectId: textOf(forms.projectId, 'decimal digits'),
   optionalService: optional(record({}, 'a service record')),
 };
+const appFields: FieldsOf<AppFields> = { ...identityShapes, ...settingsFields };
+const storeSettingsFields: FieldsOf<StoreSettings> = {
+  enabled: flag,
+  first: number,
+  second: number,
+  packageName: text,
+  extra: text,
+};
 const appRecords = [
   ['theme', theme],
   ['drawerMenu', drawerMenu],
   ['splash', splash],
   ['reportingServer', reportingServer],
-  [
-    'storeSettings',
-    record<StoreSettings>({
-      enabled: flag,
-      first: number,
-      second: number,
-      packageName: text,
-      extra: text,
-    }),
-  ],
+  ['storeSettings', record<StoreSettings>(storeSettingsFields)],
   [
     'errorReporting',
     record<ErrorReportingIdentity>({
@@ -424,5 +426,7 @@ export {
   manifestShape,
   noComponent,
   pageKinds,
+  settingsFields,
+  storeSettingsFields,
   webViewFields,
 };
