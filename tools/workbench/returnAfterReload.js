@@ -15,7 +15,8 @@ const quickStart = {
 
 function returnAfterReload() {
   const [navigation] = performance.getEntriesByType('navigation');
-  if (/** @type {PerformanceNavigationTiming | undefined} */ (navigation)?.type !== 'reload') return;
+  if (/** @type {PerformanceNavigationTiming | undefined} */ (navigation)?.type !== 'reload')
+    return;
   // The system back keeps the route on screen, and the depth of the stack, in the history entry.
   const { shellDepth, route } = history.state ?? {};
   const url = new URL(location.href);
