@@ -4,7 +4,7 @@ import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { loadAsync } from 'expo-font';
+import { FontDisplay, type FontResource, loadAsync } from 'expo-font';
 import { useEffect } from 'react';
 
 // The packaged font families by name and weight; each file is registered under its own name.
@@ -33,10 +33,17 @@ const iconFonts: Readonly<Record<string, [string, number]>> = {
   ],
 };
 
-const allFonts = Object.fromEntries([
-  ...Object.values(packagedFonts).flatMap((weights) => Object.values(weights)),
-  ...Object.values(iconFonts),
-]) as Record<string, number>;
+// In a browser, text waiting for its font shows in the platform's font, where an icon would show
+// a wrong glyph: icons stay blank until their font is there.
+const allFonts: Record<string, FontResource> = Object.fromEntries([
+  ...Object.values(packagedFonts)
+    .flatMap((weights) => Object.values(weights))
+    .map(([name, file]) => [name, { uri: file, display: FontDisplay.SWAP }]),
+  ...Object.values(iconFonts).map(([name, file]) => [
+    name,
+    { uri: file, display: FontDisplay.BLOCK },
+  ]),
+]);
 
 /**
  * Loads the packaged fonts once the first screen is on display: the splash draws no text, and
