@@ -3,6 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { parseEnv } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 import { selectedGeneratedApp } from '../appChoice/appChoice.js';
@@ -17,6 +18,12 @@ export interface Build {
   readonly androidDir: string;
 }
 
+/**
+ * The bundler switches of the shell's `.env`, which Expo's CLI reads from the shell's folder only:
+ * the reference is built with them too, so that both are bundled alike.
+ */
+const bundlerFlags = parseEnv(readFileSync(join(projectRoot, '.env'), 'utf8'));
+
 function exportApp(appRoot: string, platform: 'web' | 'android', outputDir: string): void {
   rmSync(outputDir, { recursive: true, force: true });
   execFileSync(
@@ -24,6 +31,7 @@ function exportApp(appRoot: string, platform: 'web' | 'android', outputDir: stri
     [expoCli, 'export', '--platform', platform, '--output-dir', outputDir],
     {
       cwd: appRoot,
+      env: { ...process.env, ...bundlerFlags },
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );

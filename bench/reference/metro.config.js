@@ -3,7 +3,11 @@ const path = require('node:path');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
 const projectRoot = path.join(__dirname, '..', '..');
-const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
+// Bundled as the shell is: no web replay and no release line on top of the web bundle.
+const config = getSentryExpoConfig(__dirname, {
+  includeWebReplay: false,
+  injectReleaseForWeb: false,
+});
 config.watchFolders = [projectRoot];
 config.resolver.nodeModulesPaths = [path.join(projectRoot, 'node_modules')];
 
