@@ -52,5 +52,47 @@ export function injectSplashFirstFrame(root: string, preview: string): void {
   const indexFile = join(preview, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   if (html.includes('id="splash-first-frame"')) return;
-  writeFileSync(indexFile, html.replace('</head>', `    ${head}\n  </head>`));
+  const bundleTag = /<script src="([^"]+)" defer><\/script>/.exec(html);
+  if (bundleTag?.[1] === undefined) throw new Error(`${indexFile} names no bundle script`);
+  const bundle = bundleTag[1];
+  writeFileSync(
+    indexFile,
+    html
+      .replace(
+        '</head>',
+        `    ${head}\n    <link rel="preload" as="script" href="${bundle}" />\n  </head>`,
+      )
+      .replace(bundleTag[0], bundleAfterPicture(bundle, picture)),
+  );
+}
+
+/** A string literal of an inline script, which no text in it can end. */
+const scriptString = (text: string) => JSON.stringify(text).replaceAll('<', '\\u003c');
+
+/**
+ * The bundle's first task is long (its evaluation): a picture that arrives while it runs paints
+ * only after it. So the bundle, fetched beside the picture, runs once the picture has painted, or
+ * failed to load, or after a second at most.
+ */
+function bundleAfterPicture(bundle: string, picture: string): string {
+  return `<script>
+      (function () {
+        var started = false;
+        function start() {
+          if (started) return;
+          started = true;
+          var script = document.createElement('script');
+          script.src = ${scriptString(bundle)};
+          document.body.appendChild(script);
+        }
+        var splash = new Image();
+        splash.src = ${scriptString(picture)};
+        splash.decode().then(function () {
+          requestAnimationFrame(function () {
+            setTimeout(start, 0);
+          });
+        }, start);
+        setTimeout(start, 1000);
+      })();
+    </script>`;
 }
