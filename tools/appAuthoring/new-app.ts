@@ -3,9 +3,13 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { generatedAppNames } from '../../appChoice/appChoice.js';
 import { assetExists } from '../appLoading/assetFiles';
+import { appPackages } from '../configCheck/appPackages';
 import { checkDescription } from '../configCheck/descriptionCheck';
 import { descriptionText } from './describeApp';
+import { givenPath } from './givenPath';
+import { newAppNameProblem } from './newAppName';
 import { starterDescription } from './starterDescription';
 
 const generatedRoot = join(__dirname, '..', '..', 'src', 'generated');
@@ -18,24 +22,31 @@ function run(): void {
     return;
   }
   const dir = join(generatedRoot, name);
-  if (!/^[A-Za-z0-9_-]+$/.test(name) || existsSync(dir)) {
-    console.error(
-      `"${name}" cannot name a new app: use letters, digits, "-" and "_", and a name no app has`,
-    );
+  const problem = newAppNameProblem(
+    name,
+    {
+      has: (other) => existsSync(join(generatedRoot, other)),
+      packages: appPackages(generatedAppNames(generatedRoot), generatedRoot),
+    },
+    from === undefined,
+  );
+  if (problem !== undefined) {
+    console.error(problem);
     process.exitCode = 1;
     return;
   }
+  const file = from === undefined ? undefined : givenPath(from);
   let text;
   try {
     text =
-      from === undefined ? descriptionText(starterDescription(name)) : readFileSync(from, 'utf8');
+      file === undefined ? descriptionText(starterDescription(name)) : readFileSync(file, 'utf8');
   } catch (failure) {
     console.error(`${from ?? name}: cannot be read: ${(failure as Error).message}`);
     process.exitCode = 1;
     return;
   }
   // Checked where it was written, so that each finding points into the file given.
-  const findings = checkDescription(text, relative(process.cwd(), from ?? join(dir, 'app.json')), {
+  const findings = checkDescription(text, relative(process.cwd(), file ?? join(dir, 'app.json')), {
     assetExists,
   });
   for (const finding of findings) {

@@ -11,13 +11,18 @@ import { schemaReference } from './describeApp';
 const placeholder = 'starter/placeholder.png';
 const placeholderIcon = 'starter/launcher_foreground.png';
 
+/** The package of the starter named `name`: com.example.<its letters and digits, lower case>. */
+export function starterPackageName(name: string): string {
+  return `com.example.${name.toLowerCase().replace(/[^a-z0-9]/g, '') || 'app'}`;
+}
+
 /**
  * A dashboard with a native ad card and an about screen, its pictures placeholders; its colours
  * written as describe-app writes them.
  */
 export function starterDescription(name: string): AppDescription {
   const dashboard = '/dashboard_1_0000000000';
-  const packageName = `com.example.${name.toLowerCase().replace(/[^a-z0-9]/g, '') || 'app'}`;
+  const packageName = starterPackageName(name);
   const card = {
     tileSize: { columns: 3, cells: 2 },
     margin: { left: 8, top: 8, right: 8, bottom: 8 },
