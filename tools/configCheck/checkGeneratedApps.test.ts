@@ -75,6 +75,8 @@ describe('checking every generated app', () => {
       // Past the first 32 levels of the file: a record, the list of pages and 30 lists in it.
       `e-nested-deep: error: ${at('e-nested-deep', 'app.json')}:1:42 /pages${'/0'.repeat(31)}: nests records and lists more than 32 deep (a description's own nest 6 deep): the check reads no further`,
       `f-both-forms: error: ${at('f-both-forms', 'app.json')}: cannot be loaded: the folder holds index.ts too: an app is either code or a description, not both`,
+      // An app whose records fail still has the package its manifest names.
+      'b-missing-import, c-good, d-no-images: warning: manifest.packageName: expected a package no other app has, found "com.lumenfield.archive" in each: a phone holds one app per package, so installing one replaces the other',
     ]);
     expect(failed).toEqual([
       'a-broken-manifest',
@@ -84,5 +86,29 @@ describe('checking every generated app', () => {
       'e-nested-deep',
       'f-both-forms',
     ]);
+  });
+
+  it('names the apps of each package that several apps share, in one warning line per package', () => {
+    const codeApp = (name: string, packageName: string) =>
+      app(name, {
+        'index.ts': `export { generatedApp } from ${JSON.stringify(join(sampleDir, 'index.ts'))};\n`,
+        'images.ts': `export { images } from ${JSON.stringify(join(sampleDir, 'images.ts'))};\n`,
+        'manifest.json': JSON.stringify({ ...JSON.parse(sampleManifest), packageName }),
+      });
+    codeApp('archive', 'com.example.archive');
+    codeApp('archive-copy', 'com.example.archive');
+    codeApp('radio', 'com.example.radio');
+    codeApp('radio-copy', 'com.example.radio');
+    codeApp('tv', 'com.example.tv');
+    const { lines, failed } = checkGeneratedApps(
+      ['archive', 'radio', 'tv', 'archive-copy', 'radio-copy'],
+      { assetExists: () => true },
+      { root, load: require },
+    );
+    expect(lines.filter((line) => line.includes('manifest.packageName'))).toEqual([
+      'archive, archive-copy: warning: manifest.packageName: expected a package no other app has, found "com.example.archive" in each: a phone holds one app per package, so installing one replaces the other',
+      'radio, radio-copy: warning: manifest.packageName: expected a package no other app has, found "com.example.radio" in each: a phone holds one app per package, so installing one replaces the other',
+    ]);
+    expect(failed).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { errorText } from '../../src/base/errorText';
 import { assembleAppConfiguration, type GeneratedApp } from '../../src/config/generatedApp';
 import { type CheckEnvironment, checkConfiguration, type Finding } from './configurationCheck';
 import { fieldOf, isRecord, nested } from './configurationShapes';
+import { appPackages, sharedPackages } from './appPackages';
 import { checkDescription } from './descriptionCheck';
 import { generatedAppFolder, selectedGeneratedApp } from '../../appChoice/appChoice.js';
 import type { ModuleLoader } from '../appLoading/loadGeneratedApp';
@@ -112,8 +113,9 @@ function findingsFor(
 }
 
 /**
- * Checks each named app in turn, past any that fails to load, and gives the lines to print, the
- * apps that had an error and the findings of each app.
+ * Checks each named app in turn, past any that fails to load, then names the apps that share a
+ * package (a warning: one of them may be a copy to try things on), and gives the lines to print,
+ * the apps that had an error and the findings of each app.
  */
 export function checkGeneratedApps(
   names: readonly string[],
@@ -132,6 +134,11 @@ export function checkGeneratedApps(
     }
     if (findings.some((finding) => finding.severity === 'error')) failed.push(name);
     else lines.push(`${name}: configuration is consistent`);
+  }
+  for (const { packageName, apps } of sharedPackages(appPackages(names, root))) {
+    lines.push(
+      `${apps.join(', ')}: warning: manifest.packageName: expected a package no other app has, found "${packageName}" in each: a phone holds one app per package, so installing one replaces the other`,
+    );
   }
   return { lines, failed, findings: found };
 }
