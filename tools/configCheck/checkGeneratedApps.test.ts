@@ -6,6 +6,7 @@ import { checkGeneratedApps } from './checkGeneratedApps';
 
 const sampleDir = join(__dirname, '..', '..', 'src', 'generated', 'sample');
 const sampleManifest = readFileSync(join(sampleDir, 'manifest.json'), 'utf8');
+const sampleDescription = readFileSync(join(sampleDir, '..', 'sample-json', 'app.json'), 'utf8');
 
 describe('checking every generated app', () => {
   let root: string;
@@ -89,17 +90,17 @@ describe('checking every generated app', () => {
   });
 
   it('names the apps of each package that several apps share, in one warning line per package', () => {
-    const codeApp = (name: string, packageName: string) =>
-      app(name, {
-        'index.ts': `export { generatedApp } from ${JSON.stringify(join(sampleDir, 'index.ts'))};\n`,
-        'images.ts': `export { images } from ${JSON.stringify(join(sampleDir, 'images.ts'))};\n`,
-        'manifest.json': JSON.stringify({ ...JSON.parse(sampleManifest), packageName }),
-      });
-    codeApp('archive', 'com.example.archive');
-    codeApp('archive-copy', 'com.example.archive');
-    codeApp('radio', 'com.example.radio');
-    codeApp('radio-copy', 'com.example.radio');
-    codeApp('tv', 'com.example.tv');
+    // Descriptions, whose package is written once, in the manifest.
+    const describedApp = (name: string, packageName: string) => {
+      const description = JSON.parse(sampleDescription) as { manifest: object };
+      description.manifest = { ...description.manifest, packageName };
+      app(name, { 'app.json': JSON.stringify(description) });
+    };
+    describedApp('archive', 'com.example.archive');
+    describedApp('archive-copy', 'com.example.archive');
+    describedApp('radio', 'com.example.radio');
+    describedApp('radio-copy', 'com.example.radio');
+    describedApp('tv', 'com.example.tv');
     const { lines, failed } = checkGeneratedApps(
       ['archive', 'radio', 'tv', 'archive-copy', 'radio-copy'],
       { assetExists: () => true },

@@ -104,6 +104,18 @@ describe('configuration check', () => {
 
   it.each<[string, () => unknown, string, string]>([
     [
+      'an activity title of blanks',
+      () => withActivity(archivePath, { title: ' \t' }),
+      `activity[${archivePath}].title`,
+      'expected a text with a visible character, found the text " \\t"',
+    ],
+    [
+      'a drawer title left empty',
+      () => ({ ...sample, drawerMenu: { ...sample.drawerMenu, title: '' } }),
+      'drawerMenu.title',
+      'expected a text with a visible character, found the text ""',
+    ],
+    [
       'a delay written as text',
       () => ({ ...sample, splash: { ...sample.splash, minDelayMs: '3000' } }),
       'splash.minDelayMs',
@@ -513,6 +525,18 @@ describe('configuration check', () => {
         }).filter((finding) => finding.severity === 'error'),
       ).toEqual([error(where, message)]);
     });
+  });
+
+  it('warns of an activity the drawer lists twice without failing', () => {
+    const entries = sample.drawerMenu.entries;
+    expect(checkConfiguration(withDrawerEntries([...entries, entries[0]]), environment)).toEqual([
+      {
+        severity: 'warning',
+        where: `drawerMenu.entries[${entries.length}].activity`,
+        message: `expected an activity no earlier entry opens, found "${dashboardPath}" again: the drawer lists it twice`,
+      },
+      developerButtonWarning,
+    ]);
   });
 
   it('warns of a duplicate activity path without failing', () => {

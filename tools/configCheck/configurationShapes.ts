@@ -56,6 +56,11 @@ export const nonEmptyText = expecting(
   (value) => typeof value === 'string' && value !== '',
   'a non-empty text',
 );
+/** A name the app shows and a screen reader reads out, such as a title: blank, it says nothing. */
+export const visibleText = expecting(
+  (value) => typeof value === 'string' && /[^\s\p{Cc}\p{Cf}]/u.test(value),
+  'a text with a visible character',
+);
 export const flag = expecting((value) => typeof value === 'boolean', 'true or false');
 export const number = expecting(isNumber, 'a number');
 export const callable = expecting((value) => typeof value === 'function', 'a function');

@@ -6,6 +6,7 @@ import {
   type DescribedColor,
   generatedAppFromDescription,
 } from '../../src/config/appDescription';
+import type { Finding } from './configurationCheck';
 import { checkDescription } from './descriptionCheck';
 import { describeApp, descriptionText } from '../appAuthoring/describeApp';
 
@@ -129,6 +130,101 @@ describe('checking a description', () => {
       where: `app.json:${positionOf(text, found)} ${pointer}`,
       message,
     });
+  });
+
+  it.each<[string, () => string, string, string, Finding['severity'], string]>([
+    [
+      'a field written twice in one activity',
+      () =>
+        descriptionText(sample).replace(
+          '"title": "Discover",',
+          '"title": "Discover",\n      "title": "Explore",',
+        ),
+      '"title": "Explore"',
+      '/activities/1/title',
+      'error',
+      'expected a field name no earlier field of this record has, found "title" again: only the later value would count',
+    ],
+    [
+      'a field of the app written twice',
+      () =>
+        descriptionText(sample).replace(
+          /\n {2}"homePath": ("[^"]*"),/,
+          '\n  "homePath": $1,\n  "homePath": "/about",',
+        ),
+      '"homePath": "/about"',
+      '/homePath',
+      'error',
+      'expected a field name no earlier field of this record has, found "homePath" again: only the later value would count',
+    ],
+    [
+      'an activity title of blanks',
+      () =>
+        changed((description) => {
+          if (description.activities[1] !== undefined) description.activities[1].title = ' \u200b';
+        }),
+      '" \u200b"',
+      '/activities/1/title',
+      'error',
+      'expected a text with a visible character, found the text " \\u{200B}"',
+    ],
+    [
+      'an app-bar action without a label',
+      () =>
+        changed((description) => {
+          description.activities[1]?.extraAppBarActions.push({
+            icon: { codePoint: 0xe8b6, fontFamily: 'MaterialIcons', matchTextDirection: false },
+            label: '',
+            run: 'openSearch',
+          });
+        }),
+      '"",\n          "run"',
+      '/activities/1/extraAppBarActions/0/label',
+      'error',
+      'expected a text with a visible character, found the text ""',
+    ],
+    [
+      'a drawer without a title',
+      () =>
+        changed((description) => {
+          description.drawerMenu.title = '';
+        }),
+      '"",\n    "subtitle"',
+      '/drawerMenu/title',
+      'error',
+      'expected a text with a visible character, found the text ""',
+    ],
+    [
+      'an activity the drawer lists twice',
+      () =>
+        changed((description) => {
+          description.drawerMenu.entries.push({
+            kind: 'entry',
+            activity: '/dashboard_1627449038_41f5911704',
+          });
+        }),
+      '"/dashboard_1627449038_41f5911704"\n      }\n    ]',
+      '/drawerMenu/entries/4/activity',
+      'warning',
+      'expected an activity no earlier entry opens, found "/dashboard_1627449038_41f5911704" again: the drawer lists it twice',
+    ],
+  ])(
+    'names the pointer, line and column of %s',
+    (_case, text, found, pointer, severity, message) => {
+      const written = text();
+      expect(checkDescription(written, 'app.json', environment)).toContainEqual({
+        severity,
+        where: `app.json:${positionOf(written, found)} ${pointer}`,
+        message,
+      });
+    },
+  );
+
+  it('passes a title that only a glyph of another script makes visible', () => {
+    const text = changed((description) => {
+      if (description.activities[1] !== undefined) description.activities[1].title = ' 東 ';
+    });
+    expect(errorsOf(text)).toEqual([]);
   });
 
   it.each(['constructor', 'toString', 'hasOwnProperty', 'valueOf', '__proto__'])(

@@ -4,6 +4,7 @@
 import {
   createScanner,
   findNodeAtLocation,
+  getNodePath,
   type Node,
   type ParseError,
   parseTree,
@@ -368,6 +369,24 @@ function tooDeep(text: string): { offset: number; steps: (string | number)[] } |
 const words = (code: string) => code.replace(/(?<=[a-z])(?=[A-Z])/g, ' ').toLowerCase();
 
 /**
+ * Each field named a second time in one record, by its name's node: JSON keeps only the later
+ * value, so the earlier is lost without a word.
+ */
+function repeatedFieldNames(node: Node): Node[] {
+  const names = new Set<unknown>();
+  const repeated: Node[] = [];
+  for (const child of node.children ?? []) {
+    const name = child.type === 'property' ? child.children?.[0] : undefined;
+    if (name !== undefined) {
+      if (names.has(name.value)) repeated.push(name);
+      names.add(name.value);
+    }
+    repeated.push(...repeatedFieldNames(child));
+  }
+  return repeated;
+}
+
+/**
  * Every finding for one description file: `file` is the name findings give it, `text` what it
  * holds. Nothing here throws.
  */
@@ -403,6 +422,15 @@ export function checkDescription(
   const findings: Finding[] = [];
   const report: Report = (where, message) =>
     findings.push({ severity: 'error', where: at(where, parsed), message: printable(message) });
+  for (const name of repeatedFieldNames(tree)) {
+    findings.push({
+      severity: 'error',
+      where: printable(`${file}:${position(text, name.offset)} ${pointer(getNodePath(name))}`),
+      message: printable(
+        `expected a field name no earlier field of this record has, found "${String(name.value)}" again: only the later value would count`,
+      ),
+    });
+  }
   const typed = description(parsed, '', report);
   checkFieldNames(parsed, schema, '', report, unnamedFieldOf(parsed));
   const app = parsed as AppDescription;

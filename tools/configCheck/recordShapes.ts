@@ -77,6 +77,7 @@ import {
   text,
   textOf,
   variant,
+  visibleText,
 } from './configurationShapes';
 import fontAwesomeFree from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
 import fontAwesomeMeta from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
@@ -129,7 +130,7 @@ const glyph: Shape = (value, where, report) =>
       'a code point of the Font Awesome 5 Solid font',
     )(nested(value, 'codePoint'), `${where}.codePoint`, report));
 
-const actionFields = { icon: glyph, tooltip: optional(text), label: text };
+const actionFields = { icon: glyph, tooltip: optional(visibleText), label: visibleText };
 const appBarActions = listOf(
   record<AppBarActionItem>({ ...actionFields, run: callable }),
   'app-bar actions',
@@ -205,7 +206,7 @@ export function colorHoldingShapes(color: Shape) {
   const activityFields: FieldsOf<ActivityFields> = {
     path: activityPath,
     icon: glyph,
-    title: text,
+    title: visibleText,
     searchKind: oneOf(searchKinds),
     auxiliaryText: optional(text),
     tags: textList,
@@ -313,7 +314,7 @@ const pageKinds = [
   [AboutPageConfiguration, noComponent],
 ] as const;
 
-const drawerHeaderFields = { title: text, subtitle: text, headerImage: nonEmptyText };
+const drawerHeaderFields = { title: visibleText, subtitle: text, headerImage: nonEmptyText };
 const drawerMenu = record<DrawerMenuConfiguration>({
   entries: listOf(
     variant<DrawerItem>({ entry: { activity: anActivity }, divider: dividerFields }),

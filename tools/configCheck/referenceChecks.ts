@@ -1,5 +1,6 @@
 // The references between records: the home path, the drawer's entries, the pages' paths and
-// their buttons' targets, and the dashboards' item references, each naming a page that exists.
+// their buttons' targets, and the dashboards' item references, each naming a page that exists;
+// and the drawer's entries each opening another activity.
 import { errorText } from '../../src/base/errorText';
 import {
   ActivityConfiguration,
@@ -15,8 +16,23 @@ export function checkReferences(c: ConfigurationUnderCheck): void {
   for (const entry of c.drawerEntries()) {
     expectPage(c, entry.where, entry.activity, 'tapping the entry would fail');
   }
+  checkRepeatedDrawerEntries(c);
   checkPagePaths(c);
   for (const page of c.pathed) checkItemReferences(c, page);
+}
+
+/** An activity that the drawer lists twice: a slip of the generator more often than a choice. */
+function checkRepeatedDrawerEntries(c: ConfigurationUnderCheck): void {
+  const listed = new Set<unknown>();
+  for (const { activity, where } of c.drawerEntries()) {
+    if (listed.has(activity.path)) {
+      c.warn(
+        where,
+        `expected an activity no earlier entry opens, found "${String(activity.path)}" again: the drawer lists it twice`,
+      );
+    }
+    listed.add(activity.path);
+  }
 }
 
 function checkHomePath(c: ConfigurationUnderCheck): void {
