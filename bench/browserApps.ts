@@ -38,11 +38,11 @@ export async function browserApps(shellBuild: Build, referenceBuild: Build): Pro
       query: '?interstitialFill=none',
       push: {
         tap: async (page) => {
-          await page.getByLabel('Dashboard page').waitFor({ timeout: 60_000 });
+          await page.locator('[role="group"][aria-label="Discover"]').waitFor({ timeout: 60_000 });
           await page.getByRole('button', { name: 'Field Notes' }).click();
         },
         pushed:
-          "//*[@aria-label='web_view_activity']//*[text()='Field Notes'] and //iframe[@title='Web page']",
+          "//*[@role='group' and @aria-label='Field Notes']//*[text()='Field Notes'] and //iframe[@title='Web page']",
         back: (page) => page.getByLabel('Back', { exact: true }).click(),
         measuresHeap: true,
       },

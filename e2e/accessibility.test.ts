@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { activityScreen } from './activityScreen';
 import { assertAccessible, axeViolations } from './axe';
 import { previewForTests } from './preview';
 
@@ -13,8 +14,9 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 const audit = (page: Page, screen: string) => assertAccessible(page, screen);
 
-async function openDashboard(page: Page) {
-  await page.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
+/** Waits for the home dashboard, the group its title names. */
+async function openDashboard(page: Page, title = 'Discover') {
+  await activityScreen(page, title).waitFor({ timeout: 20_000 });
 }
 
 test('the audit finds a label on a box without a role and leaves contrast to the configuration check', async () => {
@@ -65,7 +67,7 @@ test("the web view activity's frame passes the audit", async () => {
 
 test("the showcase app's screens pass the audit", async () => {
   const { page } = await showcase().openApp();
-  await openDashboard(page);
+  await openDashboard(page, 'Harbour Guide');
   await audit(page, 'showcase dashboard');
 
   await button(page, 'Open navigation menu').click();

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { activityScreen } from './activityScreen';
 import { eventually } from './eventually';
 import { previewForTests } from './preview';
 
@@ -19,7 +20,7 @@ const archiveHeading = (page: Page) =>
 
 test('the dashboard shows a test banner and a test native ad', async () => {
   const { page, consoleLines } = await preview().openApp();
-  await page.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
+  await activityScreen(page, 'Discover').waitFor({ timeout: 20_000 });
   const banner = page.getByText('Test ad', { exact: true });
   await banner.waitFor();
   const box = await page.getByLabel('Banner', { exact: true }).boundingBox();
@@ -37,7 +38,7 @@ test('the dashboard shows a test banner and a test native ad', async () => {
 test('an interstitial stands before the archive; within 60 s the archive opens directly', async () => {
   // The first interstitial loads after the splash, so that the card's navigation is the first to meet it.
   const { page, consoleLines } = await preview().openApp('?interstitialFill=slow');
-  await page.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
+  await activityScreen(page, 'Discover').waitFor({ timeout: 20_000 });
   await waitForLine(
     consoleLines,
     (line) => line.startsWith('Simulated ad network: interstitial') && line.endsWith('loaded'),
@@ -87,7 +88,7 @@ test('the about screen has no interstitial and no banner area', async () => {
   // With an ad loaded before the splash ends, the hand-over to the dashboard shows it first.
   await page.getByText('Test interstitial').waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Close ad' }).click();
-  await page.getByLabel('Dashboard page').waitFor();
+  await activityScreen(page, 'Discover').waitFor();
   await page.getByRole('button', { name: 'About', exact: true }).first().click();
   await page.getByText('VERSION', { exact: false }).first().waitFor();
   assert.equal(await page.getByText('Test interstitial').count(), 0);
@@ -99,13 +100,13 @@ test('a consent form that is required shows over the app; either answer dismisse
   await page.getByRole('button', { name: 'Do not consent' }).waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Consent', exact: true }).click();
   await page.getByRole('button', { name: 'Consent', exact: true }).waitFor({ state: 'detached' });
-  await page.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
+  await activityScreen(page, 'Discover').waitFor({ timeout: 20_000 });
   assert.ok(consoleLines.includes(':::Admob adapters:::'));
 });
 
 test('an AdMob start slower than 3 s writes the time-out line, and ads still come', async () => {
   const { page, consoleLines } = await preview().openApp('?interstitialFill=none&adInitMs=5000');
-  await page.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
+  await activityScreen(page, 'Discover').waitFor({ timeout: 20_000 });
   assert.ok(consoleLines.includes(':::Admob initialize timeout:::'));
   await page.getByText('Test ad', { exact: true }).waitFor();
 });

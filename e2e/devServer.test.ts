@@ -12,6 +12,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
+import { activityScreen } from './activityScreen';
 import { launchChromium } from './chromium';
 import { eventually } from './eventually';
 import {
@@ -101,7 +102,7 @@ test('an edit of the generated app shows in the running workbench, which has all
   await page.goto(`${url}?interstitialFill=none`);
   assert.equal(new URL(page.url()).pathname, '/workbench/index.html');
   const app = page.frameLocator('iframe[title="App"]');
-  await app.getByLabel('Dashboard page').waitFor({ timeout: 180_000 });
+  await activityScreen(app, 'Discover').waitFor({ timeout: 180_000 });
   await app.getByText('Discover', { exact: true }).first().waitFor();
 
   writeFileSync(generatedFile, original.replace("title: 'Discover',", "title: 'Discover edited',"));
@@ -196,10 +197,9 @@ test('after an edit, the app comes back on the screen it showed, with no waits o
 test("a screen's crash shows in the workbench at its places in the project's files", async () => {
   const page = await browser.newPage({ viewport: { width: 1400, height: 1000 } });
   await page.goto(`${url}?interstitialFill=none`);
-  await page
-    .frameLocator('iframe[title="App"]')
-    .getByLabel('Dashboard page')
-    .waitFor({ timeout: 180_000 });
+  await activityScreen(page.frameLocator('iframe[title="App"]'), 'Discover').waitFor({
+    timeout: 180_000,
+  });
   await crashArchivePageScreen(page);
   await page.getByRole('tab', { name: /^Crash reports/ }).click();
   const reports = page.getByRole('tabpanel', { name: 'Crash reports' });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { activityScreen } from './activityScreen';
 import { eventually } from './eventually';
 import { previewForTests } from './preview';
 
@@ -21,7 +22,7 @@ test("a page's remote settings change its own run of the app and stay off the se
     '{"isEnabled":false,"splashDelayMin":8000,"splashDelayMax":8000}',
   );
   // Switched off, the interstitial that has loaded does not stand before the hand-over.
-  await tried.page.getByLabel('Dashboard page').waitFor({ timeout: 30_000 });
+  await activityScreen(tried.page, 'Discover').waitFor({ timeout: 30_000 });
   assert.equal(await tried.page.getByText('Test interstitial').count(), 0);
   assert.deepEqual(await serverSettings(), { isEnabled: true });
 
@@ -38,7 +39,7 @@ test('a parameter value not allowed is named in one line, and its default applie
   const { page, consoleLines } = await preview().openApp(
     '?androidApiLevel=x&consent=Required&bannerFill=lots',
   );
-  await page.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
+  await activityScreen(page, 'Discover').waitFor({ timeout: 20_000 });
   for (const line of [
     'The parameter androidApiLevel="x" is not allowed (allowed: a whole number from 1); the default 35 applies',
     'The parameter consent="Required" is not allowed (allowed: notRequired, required, unknown, obtained); the default notRequired applies',
@@ -58,7 +59,7 @@ test('route opens that activity over the home activity after the splash', async 
     .getByRole('heading', { name: 'Field Notes' })
     .waitFor({ timeout: 20_000 });
   await page.getByLabel('Back').filter({ visible: true }).click();
-  await page.getByLabel('Dashboard page').filter({ visible: true }).waitFor();
+  await activityScreen(page, 'Discover').filter({ visible: true }).waitFor();
 });
 
 test("a phone's browser gets the app alone, and the preview asks for nothing it lacks", async () => {
@@ -83,7 +84,7 @@ test("a phone's browser gets the app alone, and the preview asks for nothing it 
   await page.goto(
     `${preview().url}?interstitialFill=none&promotion=icon&promotionPaths=/htmlarchive_1627449958_0565a40e2b&promotionPeriodMs=1000`,
   );
-  await page.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
+  await activityScreen(page, 'Discover').waitFor({ timeout: 20_000 });
   assert.equal(new URL(page.url()).pathname, '/');
   await page.getByRole('button', { name: 'Field Notes' }).click();
   assert.equal((await picture).status(), 200);

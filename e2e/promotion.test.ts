@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { activityScreen } from './activityScreen';
 import { eventually } from './eventually';
 import { previewForTests } from './preview';
 
@@ -11,7 +12,7 @@ const query = `?promotion=banner&promotionPaths=${archivePath}&promotionPeriodMs
 
 test('the promotion shows on its activity, closes, comes back and opens its link in the dialog', async () => {
   const { page } = await preview().openApp(query);
-  await page.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
+  await activityScreen(page, 'Discover').waitFor({ timeout: 20_000 });
   assert.equal(await page.getByText('Some button text').count(), 0);
   await page.getByRole('button', { name: 'Field Notes' }).click();
 
@@ -35,7 +36,7 @@ test('the promotion shows on its activity, closes, comes back and opens its link
 test('no interstitial stands before the activity the promotion is drawn over', async () => {
   // The interstitial loads after the splash, so that the card's navigation is the first to meet it.
   const { page, consoleLines } = await preview().openApp(`${query}&interstitialFill=slow`);
-  await page.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
+  await activityScreen(page, 'Discover').waitFor({ timeout: 20_000 });
   await eventually(
     () =>
       consoleLines.some(

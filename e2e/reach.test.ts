@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { activityScreen } from './activityScreen';
 import { previewForTests } from './preview';
 
 const preview = previewForTests();
@@ -56,7 +57,7 @@ async function tabThrough(page: Page, count: number): Promise<string[]> {
 
 test('Tab on the dashboard reaches only what is shown, and typing there searches nothing', async () => {
   const { page } = await preview().openApp();
-  await page.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
+  await activityScreen(page, 'Discover').waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Field Notes' }).waitFor();
 
   const names = await tabThrough(page, 12);
@@ -76,7 +77,7 @@ test('Tab on the dashboard reaches only what is shown, and typing there searches
 
 test('the open search field and drawer come within reach, and the screen under the drawer leaves it', async () => {
   const { page } = await preview().openApp();
-  await page.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
+  await activityScreen(page, 'Discover').waitFor({ timeout: 20_000 });
 
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   const input = page.getByPlaceholder('Search');
@@ -100,7 +101,7 @@ test('the open search field and drawer come within reach, and the screen under t
 
 test('Tab on the about screen reaches no hidden control, and its scroll bar stays', async () => {
   const { page } = await preview().openApp();
-  await page.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
+  await activityScreen(page, 'Discover').waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: 'About', exact: true }).first().click();
   await page.getByText('VERSION 2.65.5 / 3.1').waitFor();
 
@@ -123,7 +124,7 @@ test('Tab on the about screen reaches no hidden control, and its scroll bar stay
 
 test('"No matches found" sits in the middle of the results area', async () => {
   const { page } = await preview().openApp();
-  await page.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
+  await activityScreen(page, 'Discover').waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await page.getByPlaceholder('Search').fill('ab');
   const message = page.getByText('No matches found');

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import manifest from '../src/generated/sample/manifest.json';
+import { activityScreen } from './activityScreen';
 import { previewForTests } from './preview';
 
 // The sample, and the same app built from its JSON description.
@@ -14,7 +15,7 @@ for (const [app, folder] of [
   test(`a person walks the dashboard, the drawer, the about screen and the search of ${app}`, async () => {
     const { page, consoleLines } = await preview().openApp();
     const pictures = page.locator('img');
-    const dashboard = page.getByLabel('Dashboard page');
+    const dashboard = activityScreen(page, 'Discover');
     await dashboard.waitFor({ timeout: 20_000 });
     assert.ok(await page.getByRole('button', { name: 'Field Notes' }).isVisible());
     assert.equal(await page.getByLabel('Native ad card').count(), 1);
@@ -38,10 +39,15 @@ for (const [app, folder] of [
     await page.getByRole('button', { name: 'About', exact: true }).last().click();
 
     await page.getByText('VERSION 2.65.5 / 3.1').waitFor();
+    // A screen reader names the screen by its title, as the app bar does.
+    assert.ok(await page.getByRole('group', { name: 'About', exact: true }).isVisible());
     assert.ok(await page.getByText(manifest.appName, { exact: true }).isVisible());
     assert.ok(await page.getByText("DEVELOPER'S PAGE (AD)").isVisible());
     assert.equal(
-      await page.getByLabel('About', { exact: true }).filter({ visible: true }).count(),
+      await page
+        .getByRole('button', { name: 'About', exact: true })
+        .filter({ visible: true })
+        .count(),
       0,
       'no about action on the about screen',
     );

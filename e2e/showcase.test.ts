@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import manifest from '../src/generated/showcase/manifest.json';
+import { activityScreen } from './activityScreen';
 import { previewForTests } from './preview';
 
 const preview = previewForTests('preview-showcase');
@@ -22,7 +23,7 @@ function backgroundBehind(element: Locator): Promise<string> {
 test('the showcase app shows its cards, finds tagged activities, folds actions into a menu and themes an activity dark', async () => {
   const { page } = await preview().openApp();
   const button = (name: string) => page.getByRole('button', { name, exact: true });
-  await page.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
+  await activityScreen(page, 'Harbour Guide').waitFor({ timeout: 20_000 });
 
   // Three activity cards and two native ad cards.
   for (const card of ['Tide Tables', 'Night Sky', 'Birds of the Marsh']) {
@@ -73,7 +74,7 @@ test('the showcase app draws the icon promotion over its one chosen activity onl
     `?promotion=icon&promotionPaths=${birdsPath}&promotionPeriodMs=1000`,
   );
   const button = (name: string) => page.getByRole('button', { name, exact: true });
-  await page.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
+  await activityScreen(page, 'Harbour Guide').waitFor({ timeout: 20_000 });
   await button('Night Sky').click();
   await page.getByRole('heading', { name: 'Night Sky' }).waitFor();
   await page.waitForTimeout(1500);

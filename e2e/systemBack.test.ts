@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { activityScreen } from './activityScreen';
 import { previewForTests } from './preview';
 
 const preview = previewForTests();
@@ -12,7 +13,7 @@ const aboutText = 'VERSION 2.65.5 / 3.1';
 /** The preview on its dashboard, once the splash has handed over. */
 async function openDashboard(options = {}) {
   const { page } = await preview().openApp('', options);
-  await page.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
+  await activityScreen(page, 'Discover').waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Field Notes' }).waitFor();
   return page;
 }
@@ -39,7 +40,7 @@ for (const way of ways) {
     await page.getByText('No matches found').waitFor({ state: 'detached' });
     assert.equal(await page.getByPlaceholder('Search').inputValue(), '');
     // The screen under the one that went shows once the transition has ended.
-    await page.getByLabel('Dashboard page').waitFor({ timeout: 5000 });
+    await activityScreen(page, 'Discover').waitFor({ timeout: 5000 });
 
     await page.getByRole('button', { name: 'About', exact: true }).first().click();
     await page.getByText(aboutText).waitFor();
@@ -118,7 +119,7 @@ test('a Hebrew locale puts the drawer on the right, with its entries at the righ
 
 test('the dashboard keeps its scroll offset across a search', async () => {
   const page = await openDashboard();
-  const grid = page.getByLabel('Dashboard page');
+  const grid = activityScreen(page, 'Discover');
   const scrollTop = () =>
     grid.evaluate((frame) => {
       const scroller = Array.from(frame.querySelectorAll('div')).find(
@@ -196,7 +197,7 @@ test('Escape on a web page spends its history first, then pops the route', async
   await top().getByRole('heading', { name: 'Field Notes' }).waitFor();
   await page.getByLabel('Back').filter({ visible: true }).focus();
   await page.keyboard.press('Escape');
-  await page.getByLabel('Dashboard page').filter({ visible: true }).waitFor();
+  await activityScreen(page, 'Discover').filter({ visible: true }).waitFor();
   assert.equal(await page.locator('iframe').count(), 0);
 });
 
@@ -205,10 +206,10 @@ for (const way of ways) {
     // With "fill", an interstitial loads during the splash and stands before its hand-over.
     const { page } = await preview().openApp('?interstitialFill=fill');
     await page.getByText('Test interstitial').waitFor({ timeout: 20_000 });
-    assert.equal(await page.getByLabel('Dashboard page').count(), 0, 'the hand-over waits');
+    assert.equal(await activityScreen(page, 'Discover').count(), 0, 'the hand-over waits');
     await way.back(page);
     await page.getByText('Test interstitial').waitFor({ state: 'detached' });
-    await page.getByLabel('Dashboard page').waitFor();
+    await activityScreen(page, 'Discover').waitFor();
     assert.equal(await page.getByText('App closed').count(), 0);
     // The app stays usable: back now pops as before.
     await page.getByRole('button', { name: 'About', exact: true }).first().click();
@@ -227,5 +228,5 @@ test('Escape during the consent dialog stays with the dialog', async () => {
   assert.ok(await consent.isVisible());
   assert.equal(await page.getByText('App closed').count(), 0);
   await consent.click();
-  await page.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
+  await activityScreen(page, 'Discover').waitFor({ timeout: 20_000 });
 });

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { activityScreen } from './activityScreen';
 import { previewForTests } from './preview';
 
 const preview = previewForTests();
@@ -36,7 +37,7 @@ async function waitForLine(page: Page, lines: readonly string[], line: string) {
 
 /** The app on its HTML archive activity, opened from the dashboard's card. */
 async function openArchive(page: Page) {
-  await page.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
+  await activityScreen(page, 'Discover').waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Field Notes' }).click();
   const top = () => page.frameLocator('iframe[title="Web page"]').last();
   await top().getByRole('heading', { name: 'Field Notes' }).waitFor();
@@ -92,7 +93,7 @@ test('a page that fails shows the error page in its view, and back skips the fai
   await top().getByRole('heading', { name: 'Field Notes' }).waitFor();
 
   await back(page);
-  await page.getByLabel('Dashboard page').waitFor();
+  await activityScreen(page, 'Discover').waitFor();
   assert.deepEqual(shownPaths(page), []);
 });
 
@@ -106,7 +107,7 @@ test('phone and mail links go to other apps, the dashboard link navigates', asyn
   assert.deepEqual(shownPaths(page), [`${archive}/index.html`]);
 
   await top().getByRole('link', { name: 'Back to Discover' }).click();
-  await page.getByLabel('Dashboard page').filter({ visible: true }).waitFor();
+  await activityScreen(page, 'Discover').filter({ visible: true }).waitFor();
   assert.equal(
     consoleLines.filter(
       (line) => line === 'Analytics event v3-navigation {"to":"dashboard_activity"}',

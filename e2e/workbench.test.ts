@@ -8,6 +8,7 @@ import type { Browser, FrameLocator, Page } from 'playwright-core';
 
 import { generatedReportingServer } from '../tools/reportingServer/generatedReportingServer';
 import { startPreviewServer } from '../tools/previewServer/previewServer';
+import { activityScreen } from './activityScreen';
 import { launchChromium } from './chromium';
 import { eventually as eventuallyWithin } from './eventually';
 import { withoutSplashInterstitial } from './preview';
@@ -66,7 +67,7 @@ async function openWorkbench(query: string, height = 1000) {
   const page = await browser.newPage({ viewport: { width: 1400, height } });
   await page.goto(preview.url + withoutSplashInterstitial(query));
   const app = page.frameLocator('iframe[title="App"]');
-  await app.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
+  await activityScreen(app, 'Discover').waitFor({ timeout: 20_000 });
   return { page, app };
 }
 
@@ -203,7 +204,7 @@ test('a change of a start-up setting offers a restart with the new setting', asy
   await page.locator('#setting-androidApiLevel').fill('22');
   await page.locator('#setting-androidApiLevel').dispatchEvent('change');
   await page.getByRole('button', { name: 'Restart app' }).click();
-  await app.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
+  await activityScreen(app, 'Discover').waitFor({ timeout: 20_000 });
   const src = (await page.locator('iframe[title="App"]').getAttribute('src')) ?? '';
   assert.equal(new URL(src, page.url()).searchParams.get('androidApiLevel'), '22');
   assert.equal(new URL(page.url()).searchParams.get('androidApiLevel'), '22');
@@ -248,7 +249,7 @@ test('remote settings of the workbench reach its app alone and leave the server 
   await page.locator('#setting-interstitialDelay').dispatchEvent('change');
   await page.getByText('The server answers its own settings.').waitFor();
   await page.getByRole('button', { name: 'Restart app' }).click();
-  await app.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
+  await activityScreen(app, 'Discover').waitFor({ timeout: 20_000 });
   await eventually(
     async () => (await tabText(page, 'Reporting')).includes('Answer 200: {"isEnabled":true}'),
     "the server's own answer after the restart",
@@ -296,7 +297,7 @@ test('typing into the scaled app moves its phone frame nowhere', async () => {
 async function openArchive() {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
   await page.goto(preview.url + withoutSplashInterstitial(''));
-  await page.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
+  await activityScreen(page, 'Discover').waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Field Notes' }).click();
   const top = () => page.frameLocator('iframe[title="Web page"]').last();
   await top().getByRole('heading', { name: 'Field Notes' }).waitFor();
@@ -348,5 +349,5 @@ test('a page of another origin is routed and kept in the web history', async () 
   // An in-app link of the remote page is routed like one of the archive.
   await top().getByRole('link', { name: 'To the second' }).click();
   await top().getByRole('link', { name: 'To the dashboard' }).click();
-  await page.getByLabel('Dashboard page').filter({ visible: true }).waitFor();
+  await activityScreen(page, 'Discover').filter({ visible: true }).waitFor();
 });

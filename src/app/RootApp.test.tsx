@@ -18,7 +18,7 @@ describe('root app', () => {
     await act(async () => {
       jest.advanceTimersByTime(5000);
     });
-    expect(screen.getByLabelText('Dashboard page')).toBeTruthy();
+    expect(screen.getByLabelText('Title of /home')).toBeTruthy();
     expect(screen.queryByLabelText('Splash screen')).toBeNull();
     expect(journal).toEqual([
       'bars hidden',

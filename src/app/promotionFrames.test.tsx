@@ -41,7 +41,7 @@ describe('the promotion in the activity frames', () => {
     await act(async () => {
       jest.advanceTimersByTime(configuration.splash.maxDelayMs);
     });
-    expect(screen.getByLabelText('Dashboard page')).toBeTruthy();
+    expect(screen.getByLabelText('Discover')).toBeTruthy();
     expect(screen.queryByText('Some button text')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('About'));

@@ -29,8 +29,13 @@ describe('what a closed control leaves within reach', () => {
     const { services } = recordingServices();
     await renderAppPastSplash(configuration, services);
     // The scrim fades on the native driver, which leaves its opacity at 0 here: ask its parts.
+    // The screen's own group bears the title that the drawer's entry shows: the entry is the other.
     const outOfReach = (label: string) => {
-      let node: Element | null = screen.getByLabelText(label, hidden);
+      const controls = screen
+        .getAllByLabelText(label, hidden)
+        .filter((node) => node.props.role !== 'group');
+      expect(controls).toHaveLength(1);
+      let node: Element | null = controls[0] ?? null;
       for (; node !== null; node = node.parent) {
         if (node.props.importantForAccessibility === 'no-hide-descendants') return true;
       }

@@ -25,7 +25,7 @@ describe('activity screens', () => {
     ).toBeTruthy();
     expect(screen.getByText(configuration.appName)).toBeTruthy();
     expect(screen.getByText('A developer')).toBeTruthy();
-    const about = screen.getByLabelText('about_activity');
+    const about = screen.getByLabelText('Title of /about');
     expect(about).toBeTruthy();
     expect(
       screen
@@ -37,6 +37,18 @@ describe('activity screens', () => {
     fireEvent.press(screen.getByText("DEVELOPER'S PAGE (AD)"));
     await act(async () => {});
     expect(journal).toContain('launch null');
+  });
+
+  it('names each activity screen for screen readers by the title its app bar shows', async () => {
+    const { services } = recordingServices();
+    await renderAppPastSplash(configuration, services);
+    expect(screen.getByLabelText('Title of /home')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('About'));
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(screen.getByLabelText('Title of /about')).toBeTruthy();
+    expect(screen.queryByRole('group', { name: /_activity$|page$/ })).toBeNull();
   });
 
   it('reports the developer page that no app can open, and nothing reaches the screen', async () => {

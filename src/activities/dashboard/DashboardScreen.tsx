@@ -34,7 +34,7 @@ export function DashboardScreen(props: {
   nativeAdCard: NativeAdCardView;
 }) {
   return (
-    <ActivityFrame activity={props.activity} label="Dashboard page" slots={props.slots}>
+    <ActivityFrame activity={props.activity} slots={props.slots}>
       <DashboardView activity={props.activity} nativeAdCard={props.nativeAdCard} />
     </ActivityFrame>
   );

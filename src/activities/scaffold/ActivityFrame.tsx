@@ -29,12 +29,11 @@ export function ActivityFrame(props: FrameProps) {
 
 interface FrameProps {
   activity: ActivityConfiguration;
-  label: string;
   slots: FrameSlots;
   children: ReactNode;
 }
 
-function Frame({ activity, label, slots, children }: FrameProps) {
+function Frame({ activity, slots, children }: FrameProps) {
   const { colors } = useTheme();
   const { storeSettings, reportError } = useShellServices();
   useEffect(() => {
@@ -51,9 +50,10 @@ function Frame({ activity, label, slots, children }: FrameProps) {
     </View>
   );
   return (
+    // Named as its app bar names it: a screen reader says what the user opened, not its kind.
     <View
       role="group"
-      accessibilityLabel={label}
+      accessibilityLabel={activity.title}
       style={[styles.background, { backgroundColor: toCssColor(colors.scaffoldBackgroundColor) }]}
     >
       {hasDrawer(activity) ? <DrawerHost drawer={<DrawerMenu />}>{screen}</DrawerHost> : screen}

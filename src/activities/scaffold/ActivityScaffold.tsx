@@ -20,7 +20,7 @@ export function ActivityScaffold(props: {
   children: ReactNode;
 }) {
   return (
-    <ActivityFrame activity={props.activity} label={props.activity.typeName} slots={props.slots}>
+    <ActivityFrame activity={props.activity} slots={props.slots}>
       <ScaffoldBody activity={props.activity} overlay={props.slots.overlay?.(props.activity)}>
         {props.children}
       </ScaffoldBody>
