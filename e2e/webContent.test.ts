@@ -75,6 +75,13 @@ test('an in-app link opens the archive file as a new page, and back returns', as
   await top().getByRole('link', { name: 'Winter notes' }).click();
   await waitForPaths(page, [`${archive}/index.html`, activityErrorPage]);
   await top().getByRole('heading', { name: 'Page not available' }).waitFor();
+  // The error page blames the connection: the developer log names the file the link wanted
+  // (Chromium hands the link's scheme over in lower case).
+  await waitForLine(
+    page,
+    consoleLines,
+    `UrlRouting.openArchiveFile(corvexav3://htmlarchive_1627449958_0565a40e2b/winter.html) no packaged file downloaded_assets/htmlarchive_1627449958_0565a40e2b/winter.html (Error: Unable to load asset: "downloaded_assets/htmlarchive_1627449958_0565a40e2b/winter.html"): showing assets/quillon_sys_corvexa_error_page.html`,
+  );
 
   // That page starts on the error page: back closes it.
   await back(page);
@@ -82,11 +89,17 @@ test('an in-app link opens the archive file as a new page, and back returns', as
 });
 
 test('a page that fails shows the error page in its view, and back skips the failed page', async () => {
-  const { page } = await preview().openApp();
+  const { page, consoleLines } = await preview().openApp();
   const top = await openArchive(page);
   await top().getByRole('link', { name: 'Older notes' }).click();
   await waitForPaths(page, [activityErrorPage]);
   await top().getByRole('heading', { name: 'Page not available' }).waitFor();
+  // The error page blames the connection: the developer log names the file that is missing.
+  await waitForLine(
+    page,
+    consoleLines,
+    `WebPage.onLoadError(${new URL(page.url()).origin}${archive}/older-notes.html) -14 net::ERR_FILE_NOT_FOUND: showing assets/quillon_sys_corvexa_error_page.html`,
+  );
 
   await back(page);
   await waitForPaths(page, [`${archive}/index.html`]);

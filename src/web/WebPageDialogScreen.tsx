@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useStateHolder } from '../base/stateHolder';
+import { useShellServices } from '../ui/shellServices';
 import { useTheme } from '../ui/themeContext';
 import { CircularProgressIndicator } from '../ui/widgets/CircularProgressIndicator';
 import { WebView } from '../platform/webView';
@@ -22,7 +23,10 @@ export function WebPageDialogScreen() {
   const route = useRoute<RouteProp<ShellRouteParams, typeof webPageDialogRouteName>>();
   const { url } = webPageDialogParams(route.params);
   const [state] = useState(() => createWebPageState({ pullToRefresh: false }));
-  const [callbacks] = useState(() => webPageDialogCallbacks(state, () => navigation.goBack()));
+  const { developerLog } = useShellServices();
+  const [callbacks] = useState(() =>
+    webPageDialogCallbacks(state, () => navigation.goBack(), developerLog),
+  );
   return (
     <WebPageStateProvider value={state}>
       <View style={styles.screen}>

@@ -67,7 +67,7 @@ function ActivityWebView({ activity }: { activity: WebViewActivityConfiguration 
       reportCrash: reportError,
       developerLog,
     };
-    return activityPageCallbacks(state, (url) => decide(url, services));
+    return activityPageCallbacks(state, (url) => decide(url, services), developerLog);
   });
   return (
     <WebView

@@ -58,17 +58,29 @@ describe('URL routing', () => {
     [
       'corvexaV3://htmlarchive_1/',
       'cancel',
-      ['read downloaded_assets/htmlarchive_1/', `open /htmlarchive_1 ${errorPage}`],
+      [
+        'read downloaded_assets/htmlarchive_1/',
+        'log UrlRouting.openArchiveFile(corvexaV3://htmlarchive_1/) no packaged file downloaded_assets/htmlarchive_1/ (Error: Unable to load asset: "downloaded_assets/htmlarchive_1/"): showing assets/quillon_sys_corvexa_error_page.html',
+        `open /htmlarchive_1 ${errorPage}`,
+      ],
     ],
     [
       'corvexaV3://htmlarchive_1/winter.html',
       'cancel',
-      ['read downloaded_assets/htmlarchive_1/winter.html', `open /htmlarchive_1 ${errorPage}`],
+      [
+        'read downloaded_assets/htmlarchive_1/winter.html',
+        'log UrlRouting.openArchiveFile(corvexaV3://htmlarchive_1/winter.html) no packaged file downloaded_assets/htmlarchive_1/winter.html (Error: Unable to load asset: "downloaded_assets/htmlarchive_1/winter.html"): showing assets/quillon_sys_corvexa_error_page.html',
+        `open /htmlarchive_1 ${errorPage}`,
+      ],
     ],
     [
       'corvexaV3://htmlarchive_1/page2.html?x=1',
       'cancel',
-      ['read downloaded_assets/htmlarchive_1/page2.html?x=1', `open /htmlarchive_1 ${errorPage}`],
+      [
+        'read downloaded_assets/htmlarchive_1/page2.html?x=1',
+        'log UrlRouting.openArchiveFile(corvexaV3://htmlarchive_1/page2.html?x=1) no packaged file downloaded_assets/htmlarchive_1/page2.html?x=1 (Error: Unable to load asset: "downloaded_assets/htmlarchive_1/page2.html?x=1"): showing assets/quillon_sys_corvexa_error_page.html',
+        `open /htmlarchive_1 ${errorPage}`,
+      ],
     ],
     ['corvexaV3://about/page2.html', 'cancel', ['navigate /about']],
     ['corvexaV3://nothing_1/page2.html', 'cancel', []],
@@ -96,11 +108,14 @@ describe('URL routing', () => {
     ['corvexaV3://htmlarchive_1/a/../../x'],
     ['corvexaV3://htmlarchive_1/..%2F..%2Fassets/error_page.html'],
     ['corvexaV3://htmlarchive_1/%E0%A4%A'],
-  ])('%s leaves the archive unread and opens the error page', async (url) => {
+  ])('%s leaves the archive unread, opens the error page and logs why', async (url) => {
     const { services, journal } = routing();
     expect(decide(url, services)).toBe('cancel');
-    await until(() => journal.length >= 1);
-    expect(journal).toEqual([`open /htmlarchive_1 ${errorPage}`]);
+    await until(() => journal.length >= 2);
+    expect(journal).toEqual([
+      `log UrlRouting.openArchiveFile(${url}) the link leaves the archive: showing assets/quillon_sys_corvexa_error_page.html`,
+      `open /htmlarchive_1 ${errorPage}`,
+    ]);
   });
 
   it('resolves "." and ".." segments that stay inside the archive', async () => {
@@ -113,7 +128,7 @@ describe('URL routing', () => {
     ]);
   });
 
-  it('opens nothing for a missing file once the requesting page is gone', async () => {
+  it('opens nothing for a missing file once the requesting page is gone, and still logs it', async () => {
     let askedIfMounted = false;
     const { services, journal } = routing({
       isMounted: () => {
@@ -123,7 +138,10 @@ describe('URL routing', () => {
     });
     decide('corvexaV3://htmlarchive_1/winter.html', services);
     await until(() => askedIfMounted);
-    expect(journal).toEqual(['read downloaded_assets/htmlarchive_1/winter.html']);
+    expect(journal).toEqual([
+      'read downloaded_assets/htmlarchive_1/winter.html',
+      'log UrlRouting.openArchiveFile(corvexaV3://htmlarchive_1/winter.html) no packaged file downloaded_assets/htmlarchive_1/winter.html (Error: Unable to load asset: "downloaded_assets/htmlarchive_1/winter.html"): showing assets/quillon_sys_corvexa_error_page.html',
+    ]);
   });
 
   it('allows the link and logs the failure when following it fails before the answer', () => {

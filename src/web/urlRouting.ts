@@ -84,7 +84,7 @@ function followInAppLink(url: string, services: RoutingServices): void {
   const activity = findActivityByPath(services.pages, activityPath);
   if (activity === undefined) return;
   if (activity instanceof WebViewActivityConfiguration && remainder !== '') {
-    openArchiveFile(activity, archiveAssetKey(activityPath, remainder), services).catch(
+    openArchiveFile(activity, url, archiveAssetKey(activityPath, remainder), services).catch(
       services.reportCrash,
     );
   } else {
@@ -92,17 +92,31 @@ function followInAppLink(url: string, services: RoutingServices): void {
   }
 }
 
-/** Opens the file as a new page once its read proved it exists; else the activity error page. */
+/**
+ * Opens the file as a new page once its read proved it exists; else the activity error page, which
+ * asks the user to check the connection: only the developer log names the file the link wanted.
+ */
 async function openArchiveFile(
   activity: WebViewActivityConfiguration,
+  url: string,
   assetKey: string | undefined,
   services: RoutingServices,
 ): Promise<void> {
-  try {
-    if (assetKey === undefined) throw new Error('The link leaves the archive');
-    await services.readAsset(assetKey);
-    services.openArchivePage(activity, assetKey);
-  } catch {
+  const showErrorPage = (reason: string) => {
+    services.developerLog.write(
+      `UrlRouting.openArchiveFile(${url}) ${reason}: showing ${activityErrorPage}`,
+    );
     if (services.isMounted()) services.openArchivePage(activity, activityErrorPage);
+  };
+  if (assetKey === undefined) {
+    showErrorPage('the link leaves the archive');
+    return;
   }
+  try {
+    await services.readAsset(assetKey);
+  } catch (error) {
+    showErrorPage(`no packaged file ${assetKey} (${errorText(error)})`);
+    return;
+  }
+  services.openArchivePage(activity, assetKey);
 }

@@ -1,3 +1,4 @@
+import type { Outlet } from '../platform/diagnostics/outlet';
 import type {
   JavaScriptHandler,
   NavigationDecision,
@@ -12,6 +13,7 @@ interface WebPageCallbackOptions {
   readonly handlers: readonly JavaScriptHandler[];
   /** Decides the navigations the page starts; without it every one goes ahead. */
   readonly route?: (url: string) => NavigationDecision;
+  readonly developerLog: Pick<Outlet, 'write'>;
 }
 
 /** How a page's web view reports to its web page state. */
@@ -29,7 +31,12 @@ function webPageCallbacks(state: WebPageState, options: WebPageCallbackOptions):
     onLoadStop() {
       finishLoading(state);
     },
-    onLoadError(controller) {
+    onLoadError(controller, url, code, message) {
+      // The error page asks the user to check the connection, whatever failed: a packaged file
+      // that is missing (-14) shows only here.
+      options.developerLog.write(
+        `WebPage.onLoadError(${url ?? 'unknown URL'}) ${code} ${message}: showing ${options.errorPage}`,
+      );
       void controller.loadFile(options.errorPage);
       finishLoading(state);
     },
@@ -41,14 +48,25 @@ function webPageCallbacks(state: WebPageState, options: WebPageCallbackOptions):
 export function activityPageCallbacks(
   state: WebPageState,
   route: (url: string) => NavigationDecision,
+  developerLog: Pick<Outlet, 'write'>,
 ): WebViewCallbacks {
-  return webPageCallbacks(state, { errorPage: activityErrorPage, handlers: [], route });
+  return webPageCallbacks(state, {
+    errorPage: activityErrorPage,
+    handlers: [],
+    route,
+    developerLog,
+  });
 }
 
 /** The web page dialog lets every navigation proceed; its page can close it by "closeWebView". */
-export function webPageDialogCallbacks(state: WebPageState, close: () => void): WebViewCallbacks {
+export function webPageDialogCallbacks(
+  state: WebPageState,
+  close: () => void,
+  developerLog: Pick<Outlet, 'write'>,
+): WebViewCallbacks {
   return webPageCallbacks(state, {
     errorPage: dialogErrorPage,
     handlers: [{ name: 'closeWebView', callback: () => close() }],
+    developerLog,
   });
 }
