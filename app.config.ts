@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { launchScreenBackgroundColor } from './plugins/launchScreen.js';
 import { crashReportUploadSettings } from './plugins/withCrashReportUpload.js';
 import { selectedGeneratedApp } from './appChoice/appChoice.js';
 import { escapeHtml } from './src/base/htmlText.js';
@@ -55,7 +56,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       [
         'expo-splash-screen',
         {
-          backgroundColor: '#ffffff',
+          backgroundColor: launchScreenBackgroundColor,
           ...(launchScreenImageFile === undefined ? {} : { image: launchScreenImageFile }),
         },
       ],
@@ -73,9 +74,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       // Before the Sentry plugin: mods run last-registered first, and this one edits its output.
       ['./plugins/withCrashReportUpload.js', { enabled: upload !== null }],
-      ['@sentry/react-native/expo', upload ?? {}],
+      // Without credentials the upload is off (above): the organisation and the project are named
+      // as absent, or the Sentry plugin warns that the build falls back to the environment's.
+      ['@sentry/react-native/expo', upload ?? { organization: undefined, project: undefined }],
       ...(googleServicesFile === undefined ? [] : ['@react-native-firebase/app']),
-      ['react-native-google-mobile-ads', { androidAppId: manifest.admobAndroidAppId }],
+      ['./plugins/withGoogleMobileAds.js', { androidAppId: manifest.admobAndroidAppId }],
       './plugins/withWebContent.js',
     ],
   };

@@ -14,6 +14,6 @@ export function packagePreviewAssets(root: string, preview: string): void {
   writeFileSync(join(preview, 'packaged-assets.json'), `${JSON.stringify(keys, null, 2)}\n`);
   console.log(`Packaged ${keys.length} web files into ${preview}`);
 
-  injectSplashFirstFrame(root, preview);
+  injectSplashFirstFrame(preview);
   packageWorkbench(preview);
 }

@@ -5,26 +5,9 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, extname, join, relative, sep } from 'node:path';
 
-import { getConfig } from '@expo/config';
-
+import { launchScreenBackgroundColor } from '../../plugins/launchScreen.js';
 import { selectedGeneratedApp } from '../../appChoice/appChoice.js';
 import { loadGeneratedApp } from '../appLoading/loadGeneratedApp';
-
-/** The native splash screen's background colour, from the app config's splash plugin. */
-function splashColour(root: string): string {
-  const { exp } = getConfig(root, { skipSDKVersionRequirement: true });
-  for (const plugin of exp.plugins ?? []) {
-    if (Array.isArray(plugin) && plugin[0] === 'expo-splash-screen') {
-      const options: unknown = plugin[1];
-      const colour =
-        typeof options === 'object' && options !== null && 'backgroundColor' in options
-          ? options.backgroundColor
-          : undefined;
-      return typeof colour === 'string' ? colour : '#ffffff';
-    }
-  }
-  return '#ffffff';
-}
 
 /** The exported file of a packaged asset (Metro adds a content hash to its name). */
 function exportedAsset(preview: string, assetKey: string): string {
@@ -38,14 +21,13 @@ function exportedAsset(preview: string, assetKey: string): string {
 }
 
 /** Writes the splash's first frame into the built preview's page, once. */
-export function injectSplashFirstFrame(root: string, preview: string): void {
+export function injectSplashFirstFrame(preview: string): void {
   const app = loadGeneratedApp(selectedGeneratedApp());
   const picture = exportedAsset(preview, app.initialisers.splash().image);
-  const colour = splashColour(root);
   const head = [
     `<link rel="preload" as="image" href="${picture}" fetchpriority="high" />`,
     '<style id="splash-first-frame">',
-    `  html, body { background-color: ${colour}; }`,
+    `  html, body { background-color: ${launchScreenBackgroundColor}; }`,
     `  #root:empty { background: url("${picture}") center / cover no-repeat; }`,
     '</style>',
   ].join('\n    ');
