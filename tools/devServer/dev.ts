@@ -5,8 +5,10 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
+import { previewPort } from '../previewServer/previewPort';
+
 const root = join(import.meta.dirname, '..', '..');
-const port = process.env.PORT ?? '8081';
+const port = String(previewPort());
 console.log(`Preview of the app with live editing: http://127.0.0.1:${port}/`);
 // Expo turns Metro's file watching off when CI is set, and watching is what this command is for.
 const environment = { ...process.env };

@@ -2,20 +2,12 @@
 // preview's reporting server answers pings with the JSON file named by REPORTING_SETTINGS, if any.
 import { selectedGeneratedApp } from '../../appChoice/appChoice.js';
 import { generatedReportingServer } from '../reportingServer/generatedReportingServer';
+import { previewPort, takenPortMessage } from './previewPort';
 import { startPreviewServer } from './previewServer';
 import { reportingSettingsFromEnvironment } from '../reportingServer/reportingSettings';
 
-function fail(message: string): never {
-  console.error(message);
-  process.exit(1);
-}
-
-const port = Number.parseInt(process.env.PORT ?? '8081', 10);
-if (!Number.isInteger(port) || port < 0 || port > 65535) {
-  fail(`PORT="${process.env.PORT}" is not a port number`);
-}
-
 async function serve(): Promise<void> {
+  const port = previewPort();
   const { url } = await startPreviewServer({
     root: selectedGeneratedApp().previewDir,
     port,
@@ -23,8 +15,16 @@ async function serve(): Promise<void> {
       reportingServer: await generatedReportingServer(),
       settings: reportingSettingsFromEnvironment(),
     },
+  }).catch(async (error: unknown) => {
+    // Taken while the preview was built: said as before the build.
+    const inUse = error instanceof Error && 'code' in error && error.code === 'EADDRINUSE';
+    const taken = inUse ? await takenPortMessage(port, 'npm start') : undefined;
+    throw taken === undefined ? error : new Error(taken);
   });
   console.log(`Preview of the app: ${url}`);
 }
 
-serve().catch((error: unknown) => fail(error instanceof Error ? error.message : String(error)));
+serve().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(1);
+});
