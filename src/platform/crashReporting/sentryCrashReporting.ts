@@ -1,22 +1,29 @@
-import * as Sentry from '@sentry/react-native';
+import {
+  captureException,
+  init,
+  reactNativeTracingIntegration,
+  reactNavigationIntegration,
+  setTag,
+  setUser,
+} from '@sentry/react-native';
 
 import type { CrashHint, CrashReportingPort } from './types';
 
-type SentryTransport = NonNullable<Parameters<typeof Sentry.init>[0]['transport']>;
+type SentryTransport = NonNullable<Parameters<typeof init>[0]['transport']>;
 
 /** Crash reporting through Sentry; `transport` replaces the network transport (preview, tests). */
 export function createSentryCrashReporting(transport?: SentryTransport): CrashReportingPort {
-  const navigation = Sentry.reactNavigationIntegration();
+  const navigation = reactNavigationIntegration();
   return {
     async initialise(options, appRunner) {
-      Sentry.init({
+      init({
         dsn: options.dsn,
         release: options.release,
         sampleRate: options.sampleRate,
         beforeSend: (event, hint) => options.beforeSend(event, hint.data as CrashHint | undefined),
         integrations: [
           navigation,
-          Sentry.reactNativeTracingIntegration({
+          reactNativeTracingIntegration({
             idleTimeoutMs: options.navigationTransactionMs,
             finalTimeoutMs: options.navigationTransactionMs,
           }),
@@ -28,21 +35,21 @@ export function createSentryCrashReporting(transport?: SentryTransport): CrashRe
       try {
         appRunner();
       } catch (error) {
-        Sentry.captureException(error);
+        captureException(error);
       }
     },
     observeNavigation(navigationContainer) {
       navigation.registerNavigationContainer(navigationContainer);
     },
     setUser(id) {
-      Sentry.setUser({ id });
+      setUser({ id });
     },
     setTag(key, value) {
-      Sentry.setTag(key, value);
+      setTag(key, value);
     },
     async captureException(error, hint) {
       // A hint travels as `data`: an object with capture-context keys would be read as a context.
-      Sentry.captureException(error, hint === undefined ? undefined : { data: hint });
+      captureException(error, hint === undefined ? undefined : { data: hint });
     },
   };
 }
