@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { launchScreenBackgroundColor } from './plugins/launchScreen.js';
+import { plainHttpPages } from './plugins/packagedWebAssets.js';
 import { crashReportUploadSettings } from './plugins/withCrashReportUpload.js';
 import { selectedGeneratedApp } from './appChoice/appChoice.js';
 import { escapeHtml } from './src/base/htmlText.js';
@@ -41,6 +42,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(googleServicesFile === undefined ? {} : { googleServicesFile }),
       ...(adaptiveIcon === undefined ? {} : { adaptiveIcon }),
       blockedPermissions: unusedPermissions,
+      // A backup would carry the consent string and the generated identifier to another device.
+      allowBackup: false,
     },
     ...(manifest.easProjectId === undefined
       ? {}
@@ -67,8 +70,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
             compileSdkVersion: 36,
             targetSdkVersion: 36,
             minSdkVersion: 24,
-            // Web view activities load any http(s) page, plain http included.
-            usesCleartextTraffic: true,
+            // Plain http only when a packaged page names an http:// address: otherwise the store's
+            // "encrypted in transit" holds.
+            usesCleartextTraffic: plainHttpPages(__dirname).length > 0,
           },
         },
       ],

@@ -57,4 +57,22 @@ function copyPackagedWebAssets(projectRoot, targetDir) {
   return [...files.keys()];
 }
 
-module.exports = { packagedWebAssets, copyPackagedWebAssets };
+// An address a page can load over plain http; XML namespace names (www.w3.org) are never fetched.
+const plainHttpAddress = /\bhttp:\/\/(?!www\.w3\.org\/)/i;
+const pageText = /\.(html?|js|css|svg)$/i;
+
+/**
+ * The asset keys of the packaged web files that name an http:// address: plain http (cleartext)
+ * traffic is allowed only when there are some.
+ * @param {string} projectRoot
+ * @returns {string[]}
+ */
+function plainHttpPages(projectRoot) {
+  return [...packagedWebAssets(projectRoot)]
+    .filter(
+      ([key, file]) => pageText.test(key) && plainHttpAddress.test(fs.readFileSync(file, 'utf8')),
+    )
+    .map(([key]) => key);
+}
+
+module.exports = { packagedWebAssets, copyPackagedWebAssets, plainHttpPages };

@@ -20,6 +20,7 @@ const expected: AndroidExpectations = {
   versionCode: 7,
   admobAppId: 'ca-app-pub-0000000000000000~0000000000',
   launchedSchemes: ['tel', 'mailto', 'sms', 'market'],
+  plainHttpPages: ['downloaded_assets/htmlarchive_1/index.html'],
   assetKeys: [
     'assets/error_page.html',
     'assets/quillon_sys_corvexa_error_page.html',
@@ -136,6 +137,12 @@ describe('the prebuilt Android project check', () => {
       'AndroidManifest.xml: android:usesCleartextTraffic="true" is missing: release builds would refuse http:// pages',
     ],
     [
+      'the backup setting',
+      'app/src/main/AndroidManifest.xml',
+      (text: string) => text.replace('android:allowBackup="false"', 'android:allowBackup="true"'),
+      'AndroidManifest.xml: android:allowBackup is not "false": backups would carry the consent string and the generated identifier (set android.allowBackup to false in app.config.ts)',
+    ],
+    [
       'a launched scheme',
       'app/src/main/AndroidManifest.xml',
       (text: string) => text.replace('android:scheme="market"', 'android:scheme="geo"'),
@@ -233,6 +240,12 @@ describe('the prebuilt Android project check', () => {
       'app/build.gradle: crash-report upload is off though credentials are set',
       'sentry.properties: defaults.org is missing: sentry-cli would fail',
       'sentry.properties: defaults.project is missing: sentry-cli would fail',
+    ]);
+  });
+
+  it('names plain http allowed where no packaged page names an http:// address', async () => {
+    await expect(messages(fixture, { ...expected, plainHttpPages: [] })).resolves.toEqual([
+      'AndroidManifest.xml: android:usesCleartextTraffic="true", and no packaged page names an http:// address: the app does not need plain http, and the store\'s "encrypted in transit" could not be declared',
     ]);
   });
 

@@ -20,6 +20,8 @@ export interface AndroidExpectations {
   readonly admobAppId: string;
   /** Schemes of the links handed to other apps, which need `<queries>` entries. */
   readonly launchedSchemes: readonly string[];
+  /** Packaged web files that name an http:// address: plain http is allowed only for them. */
+  readonly plainHttpPages: readonly string[];
   /** Asset keys that must be packaged under app/src/main/assets/. */
   readonly assetKeys: readonly string[];
   /** Whether crash-report upload should run (credentials present) or be off. */
@@ -183,11 +185,27 @@ export async function manifestFindings(
   for (const name of grantedNames.filter((name) => name !== internet)) {
     findings.push({ where, message: `${name} is declared, and the shell does not use it` });
   }
-  if (application?.$['android:usesCleartextTraffic'] !== 'true') {
+  const cleartext = application?.$['android:usesCleartextTraffic'] === 'true';
+  if (expected.plainHttpPages.length > 0 && !cleartext) {
     findings.push({
       where,
       message:
         'android:usesCleartextTraffic="true" is missing: release builds would refuse http:// pages',
+    });
+  }
+  if (expected.plainHttpPages.length === 0 && cleartext) {
+    findings.push({
+      where,
+      message:
+        'android:usesCleartextTraffic="true", and no packaged page names an http:// address: the app does not need plain http, and the store\'s "encrypted in transit" could not be declared',
+    });
+  }
+  // Backups would carry the consent string and the generated identifier to another device.
+  if (application?.$['android:allowBackup'] !== 'false') {
+    findings.push({
+      where,
+      message:
+        'android:allowBackup is not "false": backups would carry the consent string and the generated identifier (set android.allowBackup to false in app.config.ts)',
     });
   }
   const queried = new Set(
