@@ -97,6 +97,7 @@ const toolImports = {
   previewBuild: ['appLoading'],
   devServer: ['configCheck', 'previewBuild', 'previewServer', 'reportingServer'],
   workbench: [],
+  preflight: ['appLoading', 'configCheck', 'appAuthoring', 'androidCheck'],
 };
 const toolZones = [
   ...Object.entries(toolImports).map(([tool, allowed]) => ({

@@ -10,6 +10,8 @@ import { schemaReference } from './describeApp';
 
 const placeholder = 'starter/placeholder.png';
 const placeholderIcon = 'starter/launcher_foreground.png';
+/** The starter's pictures, which an app replaces with its own before a release. */
+export const placeholderPictures: readonly string[] = [placeholder, placeholderIcon];
 
 /** The package of the starter named `name`: com.example.<its letters and digits, lower case>. */
 export function starterPackageName(name: string): string {

@@ -1,6 +1,7 @@
 // Checks generated apps before they are built: `npm run check-config [app | --all] [--json]`;
 // with --json, the findings of each app as JSON on stdout, for the development server.
 import { assetExists } from '../appLoading/assetFiles';
+import { loadPicturesAsFiles } from '../appLoading/picturesAsFiles';
 import { checkGeneratedApps } from './checkGeneratedApps';
 import { chosenGeneratedAppName, generatedAppNames } from '../../appChoice/appChoice.js';
 
@@ -8,12 +9,7 @@ function run(): void {
   const json = process.argv.includes('--json');
   const argument = process.argv.slice(2).find((given) => given !== '--json');
   const names = argument === '--all' ? generatedAppNames() : [argument ?? chosenGeneratedAppName()];
-  // An app's images.ts requires its pictures, which only Metro bundles: here each stands for its file.
-  for (const extension of ['.jpg', '.jpeg', '.png', '.gif', '.webp']) {
-    require.extensions[extension] = (module, file) => {
-      module.exports = file;
-    };
-  }
+  loadPicturesAsFiles();
   const { lines, failed, findings } = checkGeneratedApps(names, { assetExists });
   if (json) console.log(JSON.stringify(findings));
   else for (const line of lines) console.log(line);
