@@ -54,6 +54,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['./plugins/withConfigurationCheck.js', { app: app.name }],
       ['./plugins/withRecordedGeneratedApp.js', { app: app.name }],
       './plugins/withReleaseSigning.js',
+      './plugins/withKotlinMetadataCheckSkipped.js',
       'expo-font',
       'expo-asset',
       [

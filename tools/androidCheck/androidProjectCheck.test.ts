@@ -2,6 +2,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { metadataCheckSkipped } from '../../plugins/withKotlinMetadataCheckSkipped.js';
 import { bundleCheck } from '../../plugins/withRecordedGeneratedApp.js';
 import { releaseSigningCheck, releaseSigningSettings } from '../../plugins/withReleaseSigning.js';
 import {
@@ -41,6 +42,7 @@ const facts: AndroidBuildFacts = {
   bundleCheck,
   releaseSigningSettings,
   releaseSigningCheck,
+  kotlinMetadataCheckSkipped: metadataCheckSkipped,
 };
 
 const copies: string[] = [];
@@ -135,6 +137,12 @@ describe('the prebuilt Android project check', () => {
       'app/src/main/AndroidManifest.xml',
       (text: string) => text.replace(' android:usesCleartextTraffic="true"', ''),
       'AndroidManifest.xml: android:usesCleartextTraffic="true" is missing: release builds would refuse http:// pages',
+    ],
+    [
+      'the Kotlin metadata check skipped for every module',
+      'build.gradle',
+      (text: string) => text.replace('-Xskip-metadata-version-check', ''),
+      "build.gradle: the metadata version check is not skipped for every module: the Kotlin 2.1 compile of a module that sees the ads SDK's classes would refuse their Kotlin 2.3 metadata",
     ],
     [
       'the backup setting',

@@ -49,6 +49,8 @@ export interface AndroidBuildFacts {
   readonly releaseSigningSettings: readonly { readonly key: string; readonly variable: string }[];
   /** The build script's check that fails a release build without the upload key. */
   readonly releaseSigningCheck: string;
+  /** The root build script's switch that lets every module read the ads SDK's Kotlin metadata. */
+  readonly kotlinMetadataCheckSkipped: string;
 }
 
 type ResourceType = 'drawable' | 'mipmap' | 'color' | 'string' | 'style';
@@ -458,6 +460,24 @@ export function embeddedBundleFindings(
   ];
 }
 
+/** Every module's Kotlin compile reads the ads SDK's Kotlin 2.3 metadata. */
+export function kotlinMetadataFindings(
+  androidDir: string,
+  facts: AndroidBuildFacts,
+): AndroidFinding[] {
+  const file = join(androidDir, 'build.gradle');
+  const rootBuildGradle = existsSync(file) ? readFileSync(file, 'utf8') : '';
+  return rootBuildGradle.includes(facts.kotlinMetadataCheckSkipped)
+    ? []
+    : [
+        {
+          where: 'build.gradle',
+          message:
+            "the metadata version check is not skipped for every module: the Kotlin 2.1 compile of a module that sees the ads SDK's classes would refuse their Kotlin 2.3 metadata",
+        },
+      ];
+}
+
 /** Every finding about a prebuilt android/ folder. */
 export async function checkAndroidProject(
   androidDir: string,
@@ -472,6 +492,7 @@ export async function checkAndroidProject(
     ...identityFindings(appBuildGradle, expected),
     ...generatedAppFindings(androidDir, appBuildGradle, expected, facts),
     ...releaseSigningFindings(appBuildGradle, facts),
+    ...kotlinMetadataFindings(androidDir, facts),
     ...assetFindings(mainDir, expected),
     ...crashReportFindings(androidDir, expected, facts),
     ...googleServicesFindings(androidDir, expected),

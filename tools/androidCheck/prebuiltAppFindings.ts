@@ -16,6 +16,7 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 
 import { packagedWebAssets, plainHttpPages } from '../../plugins/packagedWebAssets.js';
 import { crashReportUploadSettings, uploadOffSwitch } from '../../plugins/withCrashReportUpload.js';
+import { metadataCheckSkipped } from '../../plugins/withKotlinMetadataCheckSkipped.js';
 import { bundleCheck } from '../../plugins/withRecordedGeneratedApp.js';
 import { releaseSigningCheck, releaseSigningSettings } from '../../plugins/withReleaseSigning.js';
 import {
@@ -196,6 +197,7 @@ export async function prebuiltAppFindings(name: string): Promise<AndroidFinding[
       bundleCheck,
       releaseSigningSettings,
       releaseSigningCheck,
+      kotlinMetadataCheckSkipped: metadataCheckSkipped,
     };
     const bundle = embeddedBundle(copy, env);
     const projectFindings = [
