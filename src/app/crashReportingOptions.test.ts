@@ -1,17 +1,13 @@
 import { testAppConfiguration } from '../testing/testGeneratedApp';
-import {
-  crashReportingOptions,
-  releaseText,
-  scopeTags,
-  tagActivityFromTextHint,
-} from './crashReportingOptions';
+import { crashReportRelease } from '../config/crashReportRelease';
+import { crashReportingOptions, scopeTags, tagActivityFromTextHint } from './crashReportingOptions';
 
 const configuration = testAppConfiguration();
 
 describe('crash-reporting options', () => {
   it('joins the release from package, version name, version code and builder version', () => {
     expect(
-      releaseText({
+      crashReportRelease({
         ...configuration,
         packageName: 'com.example.app',
         appVersion: '3.1',

@@ -1,11 +1,6 @@
 import type { CrashReportingOptions } from '../platform/crashReporting/types';
 import type { AppConfiguration } from '../config/appConfiguration';
-
-/** "<package>+<version name>+<version code>@<builder version>". */
-export function releaseText(configuration: AppConfiguration): string {
-  const { packageName, appVersion, versionCode, builderVersion } = configuration;
-  return `${packageName}+${appVersion}+${versionCode}@${builderVersion}`;
-}
+import { crashReportRelease } from '../config/crashReportRelease';
 
 /** A text hint names the activity an event happened in; the shell's own map hints add nothing. */
 export const tagActivityFromTextHint: CrashReportingOptions['beforeSend'] = (event, hint) => {
@@ -16,7 +11,7 @@ export const tagActivityFromTextHint: CrashReportingOptions['beforeSend'] = (eve
 export function crashReportingOptions(configuration: AppConfiguration): CrashReportingOptions {
   return {
     dsn: configuration.errorReporting.dsn,
-    release: releaseText(configuration),
+    release: crashReportRelease(configuration),
     sampleRate: 0.1,
     beforeSend: tagActivityFromTextHint,
     navigationTransactionMs: 3000,

@@ -62,10 +62,15 @@ describe('the release workflow', () => {
     ).not.toEqual([]);
   });
 
-  it('checks, prebuilds, bundles with the signing secrets and keeps the App Bundle', () => {
+  it('names missing secrets, sets up the SDK and the Gradle cache, runs the pre-flight, prebuilds, bundles with the signing secrets and keeps the App Bundle', () => {
     const order = [
+      'npm run -s preflight -- --list',
       'matrix:',
-      'npm run check-config',
+      'ANDROID_UPLOAD_KEYSTORE_BASE64 ANDROID_UPLOAD_STORE_PASSWORD ANDROID_UPLOAD_KEY_ALIAS ANDROID_UPLOAD_KEY_PASSWORD',
+      'android-actions/setup-android',
+      'gradle/actions/setup-gradle',
+      'npm run preflight -- "$GENERATED_APP"',
+      'SENTRY_RELEASE=$(npm run -s preflight -- --release-name',
       'npx expo prebuild --platform android',
       'ANDROID_UPLOAD_STORE_FILE:',
       './gradlew bundleRelease',

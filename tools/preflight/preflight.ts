@@ -1,6 +1,8 @@
 // The release gate: `npm run preflight -- [app | --all]` refuses what a store or a user would
 // refuse in a release build, writes each app's Data safety answers and sums them up;
-// `npm run preflight -- --raise <app>` after an upload records its version code and raises it.
+// `npm run preflight -- --raise <app>` after an upload records its version code and raises it;
+// `npm run -s preflight -- --release-name <app>` prints the crash-report release, which the build's
+// source-map upload takes as SENTRY_RELEASE; `--list` prints the apps bound for release builds as JSON.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
@@ -9,6 +11,7 @@ import { prebuiltAppFindings } from '../androidCheck/prebuiltAppFindings';
 import { assetExists } from '../appLoading/assetFiles';
 import { loadPicturesAsFiles } from '../appLoading/picturesAsFiles';
 import { checkGeneratedApps } from '../configCheck/checkGeneratedApps';
+import { crashReportRelease } from '../../src/config/crashReportRelease';
 import { appServices, dataSafetyAnswers, dataSafetyCsv, dataSafetySummary } from './dataSafety';
 import { candidatesOf, type FleetMember, releaseFleet } from './releaseCandidates';
 import { isHeldBack, readReleaseList, releaseListFile } from './releaseList';
@@ -104,6 +107,19 @@ async function main(): Promise<void> {
   }
   loadPicturesAsFiles();
   const fleet = releaseFleet(releases);
+  if (first === '--list') {
+    console.log(
+      JSON.stringify(fleet.filter((member) => member.kind !== 'heldBack').map((member) => member.name)),
+    );
+    return;
+  }
+  if (first === '--release-name') {
+    const name = second ?? chosenGeneratedAppName();
+    const member = fleet.find((each) => each.name === name);
+    if (member?.kind !== 'candidate') throw new Error(`${name}: no app bound for a release build`);
+    console.log(crashReportRelease(member.candidate.configuration));
+    return;
+  }
   const names =
     first === '--all' ? fleet.map((member) => member.name) : [first ?? chosenGeneratedAppName()];
   process.exitCode = (await preflight(names, fleet)) ? 0 : 1;
