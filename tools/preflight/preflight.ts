@@ -109,7 +109,9 @@ async function main(): Promise<void> {
   const fleet = releaseFleet(releases);
   if (first === '--list') {
     console.log(
-      JSON.stringify(fleet.filter((member) => member.kind !== 'heldBack').map((member) => member.name)),
+      JSON.stringify(
+        fleet.filter((member) => member.kind !== 'heldBack').map((member) => member.name),
+      ),
     );
     return;
   }
