@@ -6,50 +6,24 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { plainHttpPages } from '../../plugins/packagedWebAssets.js';
-import { prebuiltAppFindings } from '../androidCheck/prebuiltAppFindings';
-import { assetExists } from '../appLoading/assetFiles';
 import { loadPicturesAsFiles } from '../appLoading/picturesAsFiles';
-import { checkGeneratedApps } from '../configCheck/checkGeneratedApps';
 import { crashReportRelease } from '../../src/config/crashReportRelease';
-import { appServices, dataSafetyAnswers, dataSafetyCsv, dataSafetySummary } from './dataSafety';
+import { type DataSafetyAnswer, dataSafetyCsv, dataSafetySummary } from './dataSafety';
 import { candidatesOf, type FleetMember, releaseFleet } from './releaseCandidates';
 import { isHeldBack, readReleaseList, releaseListFile } from './releaseList';
-import { type ReleaseCandidate, type Refusal, releaseRefusals } from './releaseRefusals';
+import { releaseVerdict } from './releaseVerdict';
 import { raiseVersionCode } from './versionCodeRaise';
 import { chosenGeneratedAppName } from '../../appChoice/appChoice.js';
 
 const projectRoot = join(__dirname, '..', '..');
 const dataSafetyFolder = join(projectRoot, 'release', 'data-safety');
 
-/** What check-config and check-android refuse, as refusals of the release. */
-async function checkRefusals(name: string): Promise<Refusal[]> {
-  const { findings } = checkGeneratedApps([name], { assetExists });
-  const configuration = findings
-    .flatMap((app) => app.findings)
-    .filter((finding) => finding.severity === 'error')
-    .map((finding) => ({
-      where: `check-config ${finding.where}`,
-      message: finding.message,
-      fix: `fix the configuration (npm run check-config -- ${name})`,
-    }));
-  if (configuration.length > 0) return configuration;
-  return (await prebuiltAppFindings(name)).map((finding) => ({
-    where: `check-android ${finding.where}`,
-    message: finding.message,
-    fix: `fix the Android build (npm run check-android -- ${name})`,
-  }));
-}
-
-/** Writes the app's Data safety answers and gives the summary line. */
-function writeDataSafety(candidate: ReleaseCandidate): string {
-  const answers = dataSafetyAnswers(
-    appServices(candidate.configuration, plainHttpPages(projectRoot).length > 0),
-  );
+/** Writes the app's Data safety answers and gives the file. */
+function writeDataSafety(name: string, answers: readonly DataSafetyAnswer[]): string {
   mkdirSync(dataSafetyFolder, { recursive: true });
-  const file = join(dataSafetyFolder, `${candidate.name}.csv`);
+  const file = join(dataSafetyFolder, `${name}.csv`);
   writeFileSync(file, dataSafetyCsv(answers));
-  return `${dataSafetySummary(answers)} (${relative(process.cwd(), file)})`;
+  return relative(process.cwd(), file);
 }
 
 async function preflight(
@@ -65,23 +39,20 @@ async function preflight(
       refused.push(name);
       continue;
     }
-    if (member.kind === 'heldBack') {
-      console.log(`${name}: kept out of release builds: ${member.entry.reason}`);
+    const verdict = await releaseVerdict(member, candidates, { androidCheck: true });
+    if (verdict.kind === 'heldBack') {
+      console.log(`${name}: kept out of release builds: ${verdict.reason}`);
       if (names.length === 1) refused.push(name);
       continue;
     }
-    if (member.kind === 'unloadable') {
-      console.log(`${name}: refused: the app does not load: ${member.reason}`);
-      refused.push(name);
-      continue;
-    }
-    const { candidate } = member;
-    const refusals = [...releaseRefusals(candidate, candidates), ...(await checkRefusals(name))];
-    for (const { where, message, fix } of refusals) {
+    for (const { where, message, fix } of verdict.refusals) {
       console.log(`${name}: refused: ${where}: ${message}. Fix: ${fix}`);
     }
-    console.log(`${name}: Data safety: ${writeDataSafety(candidate)}`);
-    if (refusals.length > 0) refused.push(name);
+    if (verdict.dataSafety !== undefined) {
+      const file = writeDataSafety(name, verdict.dataSafety);
+      console.log(`${name}: Data safety: ${dataSafetySummary(verdict.dataSafety)} (${file})`);
+    }
+    if (verdict.refusals.length > 0) refused.push(name);
     else console.log(`${name}: ready for a release build`);
   }
   if (refused.length > 0) console.error(`Pre-flight refused: ${refused.join(', ')}`);
