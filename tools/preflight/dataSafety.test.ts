@@ -40,6 +40,9 @@ describe('the Data safety answers', () => {
     expect(answerTo(everything, 'Device or other IDs', 'Why is this user data shared?')).toBe(
       'Advertising or marketing; Analytics; Fraud prevention, security, and compliance',
     );
+    expect(dataSafetyCsv(dataSafetyAnswers(everything))).toContain(
+      'ads (AdMob): the advertising id (ads are personalised only with consent, from the consent form)',
+    );
   });
 
   it.each<[string, Partial<AppServices>, Record<string, string>]>([
@@ -104,7 +107,7 @@ describe('the Data safety answers', () => {
     const lines = dataSafetyCsv(dataSafetyAnswers({ ...everything, ads: false })).split('\n');
     expect(lines[0]).toBe('Category,Data type,Question,Answer,Because of');
     expect(lines).toContain(
-      'App activity,App interactions,"Is this data collected, shared, or both?",Collected,"analytics (Flurry), reporting server"',
+      'App activity,App interactions,"Is this data collected, shared, or both?",Collected,"analytics (Flurry): launches, screen changes and ad impressions; reporting server: launches, returns and interstitial impressions"',
     );
   });
 });

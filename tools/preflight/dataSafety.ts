@@ -48,6 +48,8 @@ type Purpose =
 
 interface Collection {
   readonly dataType: DataType;
+  /** What of that type the service collects. */
+  readonly what: string;
   /** Passed to a third party for its own use (a service provider working for the app is not). */
   readonly shared: boolean;
   readonly purposes: readonly Purpose[];
@@ -64,22 +66,74 @@ const advertising: readonly Purpose[] = [
 // shared with Google), Sentry's and Flurry's for theirs, and the reporting server's protocol.
 const collections: { readonly [S in Service]: readonly Collection[] } = {
   ads: [
-    { dataType: 'Device or other IDs', shared: true, purposes: advertising },
-    { dataType: 'Approximate location', shared: true, purposes: advertising },
-    { dataType: 'App interactions', shared: true, purposes: advertising },
-    { dataType: 'Diagnostics', shared: true, purposes: advertising },
+    {
+      dataType: 'Device or other IDs',
+      what: 'the advertising id (ads are personalised only with consent, from the consent form)',
+      shared: true,
+      purposes: advertising,
+    },
+    {
+      dataType: 'Approximate location',
+      what: 'the IP address',
+      shared: true,
+      purposes: advertising,
+    },
+    {
+      dataType: 'App interactions',
+      what: 'ad views and taps',
+      shared: true,
+      purposes: advertising,
+    },
+    {
+      dataType: 'Diagnostics',
+      what: "the ads SDK's performance data",
+      shared: true,
+      purposes: advertising,
+    },
   ],
   crashReporting: [
-    { dataType: 'Crash logs', shared: false, purposes: ['App functionality', 'Analytics'] },
-    { dataType: 'Diagnostics', shared: false, purposes: ['App functionality', 'Analytics'] },
+    {
+      dataType: 'Crash logs',
+      what: 'crash and error reports',
+      shared: false,
+      purposes: ['App functionality', 'Analytics'],
+    },
+    {
+      dataType: 'Diagnostics',
+      what: 'the device, system and app versions of each report',
+      shared: false,
+      purposes: ['App functionality', 'Analytics'],
+    },
   ],
-  crashReportUserId: [{ dataType: 'User IDs', shared: false, purposes: ['Analytics'] }],
+  crashReportUserId: [
+    {
+      dataType: 'User IDs',
+      what: "the configuration's user id on each crash report",
+      shared: false,
+      purposes: ['Analytics'],
+    },
+  ],
   analytics: [
-    { dataType: 'App interactions', shared: false, purposes: ['Analytics'] },
-    { dataType: 'Device or other IDs', shared: false, purposes: ['Analytics'] },
+    {
+      dataType: 'App interactions',
+      what: 'launches, screen changes and ad impressions',
+      shared: false,
+      purposes: ['Analytics'],
+    },
+    {
+      dataType: 'Device or other IDs',
+      what: "the analytics service's device id",
+      shared: false,
+      purposes: ['Analytics'],
+    },
   ],
   reportingServer: [
-    { dataType: 'App interactions', shared: false, purposes: ['Analytics', 'App functionality'] },
+    {
+      dataType: 'App interactions',
+      what: 'launches, returns and interstitial impressions',
+      shared: false,
+      purposes: ['Analytics', 'App functionality'],
+    },
   ],
 };
 
@@ -157,14 +211,15 @@ export function dataSafetyAnswers(services: AppServices): DataSafetyAnswer[] {
       'the app offers none: answer Yes only where your own site or support does',
     ),
     ...byType.flatMap(({ dataType, from }): DataSafetyAnswer[] => {
-      const row = (question: string, answer: string, services: readonly Service[]) => ({
+      const row = (question: string, answer: string, sources: typeof from) => ({
         category: dataTypes[dataType],
         dataType,
         question,
         answer,
-        because: names(services),
+        because: sources
+          .map(({ service, collection }) => `${serviceNames[service]}: ${collection.what}`)
+          .join('; '),
       });
-      const all = from.map(({ service }) => service);
       const sharing = from.filter(({ collection }) => collection.shared);
       const purposes = (list: typeof from) =>
         [...new Set(list.flatMap(({ collection }) => collection.purposes))].sort().join('; ');
@@ -172,23 +227,17 @@ export function dataSafetyAnswers(services: AppServices): DataSafetyAnswer[] {
         row(
           'Is this data collected, shared, or both?',
           sharing.length > 0 ? 'Collected and shared' : 'Collected',
-          all,
+          from,
         ),
-        row('Is this data processed ephemerally?', 'No', all),
+        row('Is this data processed ephemerally?', 'No', from),
         row(
           'Is this data required for your app, or can users choose whether it is collected?',
           'Required',
-          all,
+          from,
         ),
-        row('Why is this user data collected?', purposes(from), all),
+        row('Why is this user data collected?', purposes(from), from),
         ...(sharing.length > 0
-          ? [
-              row(
-                'Why is this user data shared?',
-                purposes(sharing),
-                sharing.map(({ service }) => service),
-              ),
-            ]
+          ? [row('Why is this user data shared?', purposes(sharing), sharing)]
           : []),
       ];
     }),
