@@ -75,7 +75,7 @@ describe('the release pre-flight', () => {
       'splash.image',
       'drawerMenu.headerImage',
       'manifest.packageName',
-      'release privacyPolicyUrl',
+      'release/apps.json privacyPolicyUrl',
     ]);
     for (const { fix } of refusals) expect(fix).not.toBe('');
   });
@@ -185,7 +185,7 @@ describe('the release pre-flight', () => {
     [
       'no privacy policy',
       (app) => ({ ...app, entry: { lastVersionCode: 3 } }),
-      'release privacyPolicyUrl: the app has no privacy policy address, which the store asks of every app that collects data',
+      'release/apps.json privacyPolicyUrl: the app has no privacy policy address, which the store asks of every app that collects data',
     ],
     [
       'a privacy policy over plain http',
@@ -193,7 +193,7 @@ describe('the release pre-flight', () => {
         ...app,
         entry: { ...app.entry, privacyPolicyUrl: 'http://radiowaves.app/privacy' },
       }),
-      'release privacyPolicyUrl: http://radiowaves.app/privacy is not an https address',
+      'release/apps.json privacyPolicyUrl: http://radiowaves.app/privacy is not an https address',
     ],
   ])('refuses %s', (_, edit, refusal) => {
     expect(refused(edit(ready))).toEqual([refusal]);

@@ -20,7 +20,7 @@ export interface ReleaseCandidate {
 }
 
 /** The publisher of Google's sample AdMob ids, which serve test ads only. */
-export const googleTestPublisher = 'ca-app-pub-3940256099942544';
+const googleTestPublisher = 'ca-app-pub-3940256099942544';
 
 // Names that never reach a real server (RFC 2606, RFC 6761): a placeholder's.
 const reservedDomains = ['example.com', 'example.net', 'example.org', 'localhost'];
@@ -74,7 +74,7 @@ function placeholderAddresses({ configuration, entry }: ReleaseCandidate): Refus
       : []),
     ...(entry.privacyPolicyUrl === undefined
       ? []
-      : [['release privacyPolicyUrl', entry.privacyPolicyUrl] as [string, string]]),
+      : [['release/apps.json privacyPolicyUrl', entry.privacyPolicyUrl] as [string, string]]),
   ];
   return addresses.flatMap(([where, address]): Refusal[] => {
     const host = hostOf(address);
@@ -189,7 +189,7 @@ function versionCode({ configuration, entry }: ReleaseCandidate): Refusal[] {
 }
 
 function privacyPolicy({ entry }: ReleaseCandidate): Refusal[] {
-  const where = 'release privacyPolicyUrl';
+  const where = 'release/apps.json privacyPolicyUrl';
   if (entry.privacyPolicyUrl === undefined) {
     return [
       {
@@ -218,7 +218,7 @@ function sharedIdentity(
   fleet: readonly ReleaseCandidate[],
 ): Refusal[] {
   const others = fleet.filter((other) => other.name !== candidate.name);
-  const shared = (
+  return (
     [
       ['manifest.packageName', (app: ReleaseCandidate) => app.configuration.packageName, 'package'],
       ['manifest.slug', (app: ReleaseCandidate) => app.manifest.slug, 'slug'],
@@ -235,7 +235,6 @@ function sharedIdentity(
           },
         ];
   });
-  return shared;
 }
 
 /** Every refusal of `candidate`, among the other release candidates of `fleet`. */
