@@ -1,8 +1,8 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { copyPackagedWebAssets, packagedWebAssets } from './packagedWebAssets';
+import { copyPackagedWebAssets, packagedWebAssets, plainHttpPages } from './packagedWebAssets';
 import { addLaunchQueries } from './withWebContent';
 
 const projectRoot = join(__dirname, '..');
@@ -21,6 +21,27 @@ describe('packaged web content', () => {
     );
     // The splash and drawer pictures are bundled as images, not as web content.
     expect(keys.filter((key) => /^downloaded_assets\/[^/]+$/.test(key))).toEqual([]);
+  });
+
+  it('names the pages that link over plain http, XML namespace names aside', () => {
+    const root = mkdtempSync(join(tmpdir(), 'plain-http-'));
+    const page = (key: string, text: string) => {
+      mkdirSync(join(root, 'assets', ...key.split('/').slice(0, -1)), { recursive: true });
+      writeFileSync(join(root, 'assets', ...key.split('/')), text);
+    };
+    try {
+      page('error_page.html', '<a href="https://example.org/">secure</a>');
+      page('downloaded_assets/a/index.html', '<svg xmlns="http://www.w3.org/2000/svg"></svg>');
+      page('downloaded_assets/a/style.css', 'body { background: url(HTTP://cdn.radio.app/b.png) }');
+      page('downloaded_assets/b/index.html', '<a href="http://radio.app/">plain</a>');
+      page('downloaded_assets/b/notes.txt', 'http://radio.app/ is not a page');
+      expect(plainHttpPages(root)).toEqual([
+        'downloaded_assets/a/style.css',
+        'downloaded_assets/b/index.html',
+      ]);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 
   it('copies them to the same relative paths, as the Android assets need', () => {
