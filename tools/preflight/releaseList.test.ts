@@ -92,7 +92,7 @@ describe('the fleet and the version code', () => {
     expect(raiseVersionCode('radio', releaseFile, root)).toEqual({ released: 1, next: 2 });
     expect(raiseVersionCode('coded', releaseFile, root)).toEqual({ released: 7, next: 8 });
     const radio = JSON.parse(readFileSync(join(root, 'radio', 'app.json'), 'utf8'));
-    expect([radio.manifest.versionCode, radio.versionCode]).toEqual([2, 2]);
+    expect(radio.manifest.versionCode).toBe(2);
     expect(JSON.parse(readFileSync(join(root, 'coded', 'manifest.json'), 'utf8')).versionCode).toBe(
       8,
     );

@@ -53,7 +53,7 @@ describe('the verdict of the pre-flight on a fleet of fixture apps', () => {
     ).toBe(false);
     expect(found.radio.dataSafety.length).toBeGreaterThan(0);
     expect(found.broken.refusals).toContainEqual({
-      where: expect.stringMatching(/^check-config .*broken\/app\.json:21:15 \/homePath$/),
+      where: expect.stringMatching(/^check-config .*broken\/app\.json:17:15 \/homePath$/),
       message: 'expected the path of a page, found "/nowhere_1_0000000000", which names no page',
       fix: 'fix the configuration (npm run check-config -- broken)',
     });

@@ -3,21 +3,17 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { applyEdits, findNodeAtLocation, modify, parseTree } from 'jsonc-parser';
+import { applyEdits, modify } from 'jsonc-parser';
 
 import { writeReleaseField } from './releaseList';
 import { generatedAppFolder, selectedGeneratedApp } from '../../appChoice/appChoice.js';
 
-/** Where the app's files hold its version code: manifest.json, or a description's manifest (and its settings, where it repeats it). */
-function versionCodeLocations(name: string, root?: string): { file: string; path: string[] }[] {
+/** Where the app's files hold its version code: its manifest.json, or its description's manifest. */
+function versionCodeLocation(name: string, root?: string): { file: string; path: string[] } {
   const folder = generatedAppFolder(name, root);
-  if (folder.form === 'code') {
-    return [{ file: join(folder.dir, 'manifest.json'), path: ['versionCode'] }];
-  }
-  const tree = parseTree(readFileSync(folder.entry, 'utf8'));
-  return [['manifest', 'versionCode'], ['versionCode']]
-    .filter((path) => tree !== undefined && findNodeAtLocation(tree, path) !== undefined)
-    .map((path) => ({ file: folder.entry, path }));
+  return folder.form === 'code'
+    ? { file: join(folder.dir, 'manifest.json'), path: ['versionCode'] }
+    : { file: folder.entry, path: ['manifest', 'versionCode'] };
 }
 
 /** Records the app's version code as released and raises it; returns the two codes. */
@@ -28,10 +24,9 @@ export function raiseVersionCode(
 ): { released: number; next: number } {
   const released = selectedGeneratedApp(name, root).manifest.versionCode;
   const next = released + 1;
-  for (const { file, path } of versionCodeLocations(name, root)) {
-    const text = readFileSync(file, 'utf8');
-    writeFileSync(file, applyEdits(text, modify(text, path, next, {})));
-  }
+  const { file, path } = versionCodeLocation(name, root);
+  const text = readFileSync(file, 'utf8');
+  writeFileSync(file, applyEdits(text, modify(text, path, next, {})));
   writeReleaseField(name, 'lastVersionCode', released, releaseFile);
   return { released, next };
 }
