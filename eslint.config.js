@@ -98,6 +98,7 @@ const toolImports = {
   devServer: ['configCheck', 'previewBuild', 'previewServer', 'reportingServer'],
   workbench: [],
   preflight: ['appLoading', 'configCheck', 'appAuthoring', 'androidCheck'],
+  fleet: ['appLoading', 'configCheck'],
 };
 const toolZones = [
   ...Object.entries(toolImports).map(([tool, allowed]) => ({

@@ -1,0 +1,85 @@
+import { serviceLabel } from './appServices';
+import { type FleetEntry, isLoaded } from './fleetApp';
+import type { ReleaseStanding, ReleaseVerdict } from './releaseGate';
+
+/** One app's line of the table: what it is, and the gate's standing when the gate could check it. */
+export interface FleetRow<Change = never> {
+  readonly entry: FleetEntry;
+  readonly standing: ReleaseStanding | undefined;
+  readonly change?: Change;
+}
+
+function verdictText(verdict: ReleaseVerdict): string {
+  if (verdict.verdict === 'refused') {
+    return `refused (${verdict.reasons.length} error${verdict.reasons.length === 1 ? '' : 's'})`;
+  }
+  return verdict.warnings === 0
+    ? 'ready'
+    : `ready, ${verdict.warnings} warning${verdict.warnings === 1 ? '' : 's'}`;
+}
+
+/** Columns padded to their widest cell, two spaces apart. */
+export function aligned(rows: readonly (readonly string[])[]): string[] {
+  const widths = rows.reduce<number[]>(
+    (widest, row) => row.map((cell, column) => Math.max(cell.length, widest[column] ?? 0)),
+    [],
+  );
+  return rows.map((row) =>
+    row
+      .map((cell, column) => (column === row.length - 1 ? cell : cell.padEnd(widths[column] ?? 0)))
+      .join('  ')
+      .trimEnd(),
+  );
+}
+
+/**
+ * The fleet as a terminal shows it: a line per app, then why an app did not load and what the gate
+ * refused, app by app.
+ * `changeColumn` adds the column of a change, headed by its title.
+ */
+export function fleetText<Change>(
+  rows: readonly FleetRow<Change>[],
+  gateName: string,
+  changeColumn?: { readonly title: string; readonly text: (change: Change) => string },
+): string[] {
+  const header = ['App', 'Form', 'Package', 'Version', 'Services', 'Release', gateName];
+  const lines = rows.map(({ entry, standing, change }) => {
+    const cells = isLoaded(entry)
+      ? [
+          entry.name,
+          entry.form,
+          entry.packageName,
+          `${entry.versionName} (${entry.versionCode})`,
+          entry.services.map(serviceLabel).join(', ') || 'none',
+        ]
+      : [entry.name, '?', '?', '?', 'does not load'];
+    const release =
+      standing === undefined
+        ? ['?', '?']
+        : [standing.releaseApp ? 'yes' : 'no', verdictText(standing.verdict)];
+    const changed =
+      changeColumn === undefined || change === undefined ? [] : [changeColumn.text(change)];
+    return [...cells, ...release, ...changed];
+  });
+  const refusals = rows.flatMap(({ entry, standing }) => [
+    ...(isLoaded(entry) ? [] : [`${entry.name}: ${entry.failure}`]),
+    ...(standing?.verdict.verdict === 'refused'
+      ? standing.verdict.reasons.map((reason) => `${entry.name}: ${reason}`)
+      : []),
+  ]);
+  return [
+    ...aligned([changeColumn === undefined ? header : [...header, changeColumn.title], ...lines]),
+    ...(refusals.length === 0 ? [] : ['', ...refusals]),
+  ];
+}
+
+/** The fleet for a script: every field under its own name. */
+export function fleetJson<Change>(rows: readonly FleetRow<Change>[]): unknown[] {
+  return rows.map(({ entry, standing, change }) => ({
+    ...entry,
+    ...(standing === undefined
+      ? {}
+      : { releaseApp: standing.releaseApp, verdict: standing.verdict }),
+    ...(change === undefined ? {} : { change }),
+  }));
+}
