@@ -17,6 +17,26 @@ const unusedPermissions = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
+// Over-the-air updates need the app's project on the build service. The fingerprint runtime
+// version keeps an update away from every binary it was not built for; the app itself looks for
+// one once its first screen is up (src/app/updateCheck.ts), the native side only after a failed
+// launch. An app without a project keeps the runtime version too, so that a prebuild over one of
+// an app with updates rewrites it rather than failing on it.
+function overTheAirUpdates(
+  easProjectId: string | undefined,
+): Pick<ExpoConfig, 'updates' | 'runtimeVersion'> {
+  const runtimeVersion = { policy: 'fingerprint' } as const;
+  if (easProjectId === undefined) return { runtimeVersion, updates: { enabled: false } };
+  return {
+    runtimeVersion,
+    updates: {
+      url: `https://u.expo.dev/${easProjectId}`,
+      checkAutomatically: 'ON_ERROR_RECOVERY',
+      fallbackToCacheTimeout: 0,
+    },
+  };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   // A build service's worker has no prebuilt android/ to read the app from: building the default
   // app there would put another app's configuration under this app's name.
@@ -48,6 +68,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...(manifest.easProjectId === undefined
       ? {}
       : { extra: { ...config.extra, eas: { projectId: manifest.easProjectId } } }),
+    ...overTheAirUpdates(manifest.easProjectId),
     // Expo writes the web name into the page's <title> as it stands.
     web: { bundler: 'metro', output: 'single', name: escapeHtml(manifest.appName) },
     plugins: [
@@ -85,6 +106,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(googleServicesFile === undefined ? [] : ['@react-native-firebase/app']),
       ['./plugins/withGoogleMobileAds.js', { androidAppId: manifest.admobAndroidAppId }],
       './plugins/withWebContent.js',
+      './plugins/withUpdatesChannel.js',
     ],
   };
 };

@@ -19,6 +19,7 @@ const sdkPorts = {
   '@expo-google-fonts/lato': 'fonts',
   'expo-file-system': 'assetReader',
   'react-native-get-random-values': 'randomValues',
+  'expo-updates': 'updates',
   // The app's own native modules (modules/), reached by relative path.
   '**/modules/flurry-analytics': 'analytics',
   '**/modules/consent-reset': 'consentReset',

@@ -3,6 +3,7 @@ import { images } from '@generated-app/images';
 
 import { adsStartUp } from '../ads/adsStartUp';
 import { createDiagnosticHook } from '../base/diagnosticHook';
+import { systemTimers } from '../base/timers';
 import { ads } from '../platform/ads';
 import { analytics } from '../platform/analytics';
 import { appLifecycle } from '../platform/appLifecycle';
@@ -20,11 +21,13 @@ import { preferences } from '../platform/preferences';
 import { previewAddress } from '../platform/previewAddress';
 import { systemBack } from '../platform/systemBack';
 import { systemBars } from '../platform/systemBars';
+import { updates } from '../platform/updates';
 import { urlLauncher } from '../platform/urlLauncher';
 import { createProcessServices, type ProcessPorts } from './processServices';
 import type { ReactElement } from 'react';
 import { startUp } from './startUp';
 import { createUiBinding } from './uiBinding';
+import { checkForUpdateAfterFirstScreen } from './updateCheck';
 
 // Every platform adapter of the process, each handed on from here alone.
 const ports: ProcessPorts = {
@@ -87,7 +90,10 @@ export function main(): Promise<void> {
         prepareRootApp: () => {
           rootAppView ??= buildRootAppView();
         },
-        runRootApp: () => uiBinding.runApp((rootAppView ??= buildRootAppView())),
+        runRootApp: () => {
+          uiBinding.runApp((rootAppView ??= buildRootAppView()));
+          checkForUpdateAfterFirstScreen(updates, systemTimers, diagnostics);
+        },
         startAnalytics: () => services.analyticsAgent.start(configuration),
       };
     },

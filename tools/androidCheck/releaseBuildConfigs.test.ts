@@ -22,6 +22,8 @@ describe('eas.json', () => {
       profileName,
     );
     expect(profile).toMatchObject({ buildType, gradleCommand });
+    // Each profile's binaries take the updates published to the channel of its own name.
+    expect(profile.channel).toBe(profileName);
     // The app is chosen per build (the EAS project's GENERATED_APP), never by the profile.
     expect(profile.env?.GENERATED_APP).toBeUndefined();
   });
@@ -77,6 +79,28 @@ describe('the release workflow', () => {
       'actions/upload-artifact',
       'app-release.aab',
     ].map((step) => workflow.indexOf(step));
+    expect(order.every((index) => index >= 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+  });
+
+  it('plans from the change since the last tag: builds for some apps, an update of the others', () => {
+    const plan = workflow.slice(workflow.indexOf('\n  apps:'), workflow.indexOf('\n  bundle:'));
+    expect(plan).toContain('fetch-depth: 0');
+    expect(plan).toContain('npm run -s fleet -- --since "$previous" --plan >> "$GITHUB_OUTPUT"');
+    expect(workflow).toContain('app: ${{ fromJSON(needs.apps.outputs.builds) }}');
+    expect(workflow).toContain('app: ${{ fromJSON(needs.apps.outputs.updates) }}');
+  });
+
+  it('checks the app, then publishes its update on the production channel', () => {
+    const update = workflow.slice(workflow.indexOf('\n  update:'));
+    const order = [
+      'environment: ${{ matrix.app }}',
+      'GENERATED_APP: ${{ matrix.app }}',
+      'EXPO_TOKEN: ${{ secrets.EXPO_TOKEN }}',
+      'npm ci',
+      'npm run check-config',
+      'eas-cli@latest update --channel production',
+    ].map((step) => update.indexOf(step));
     expect(order.every((index) => index >= 0)).toBe(true);
     expect([...order].sort((a, b) => a - b)).toEqual(order);
   });

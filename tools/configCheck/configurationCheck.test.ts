@@ -453,9 +453,14 @@ describe('configuration check', () => {
       appVersion: '3.1',
       versionCode: '7',
       admobAndroidAppId: 'ca-app-pub-3940256099942544~3347511713',
+      easProjectId: '../0f6c2a8e-5b1d-4c7e-9a2f-8d4b6e1c0a57',
     });
     expect(findings).toEqual([
       developerButtonWarning,
+      error(
+        'manifest.easProjectId',
+        'expected a lower-case UUID, found the text "../0f6c2a8e-5b1d-4c7e-9a2f-8d4b6e1c0a57"',
+      ),
       error(
         'manifest.packageName',
         'expected a reverse-domain package name such as "com.example.app", found the text "lumen"',

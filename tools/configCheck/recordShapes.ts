@@ -392,7 +392,8 @@ const appRecords = [
 
 const manifestFields: FieldsOf<AppManifest> = {
   launchScreenImage: optional(nonEmptyText),
-  easProjectId: optional(nonEmptyText),
+  // Part of the updates URL, so nothing but the id the build service gives.
+  easProjectId: optional(textOf(forms.uuid, 'a lower-case UUID')),
   launcherIcon: checkedByLauncherIconCheck,
   appName: nonEmptyText,
   slug: nonEmptyText,

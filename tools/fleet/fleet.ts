@@ -1,5 +1,6 @@
 // Every generated app in one table: `npm run fleet [--json] [--since <git ref>]`; with --since,
-// whether the change since that ref reaches each app and whether it ships as an update.
+// whether the change since that ref reaches each app and whether it ships as an update. With
+// --plan, the apps a release updates and those it builds, as GitHub Actions step outputs.
 import { join } from 'node:path';
 
 import { assetExists } from '../appLoading/assetFiles';
@@ -7,6 +8,7 @@ import { changesSince } from './changesSince';
 import { fleetEntry } from './fleetApp';
 import { fleetJson, type FleetRow, fleetText } from './fleetTable';
 import { configurationCheckGate } from './releaseGate';
+import { planOutputLines, releasePlan } from './releasePlan';
 import { type ChangeOutcome, outcomeDetail, outcomeText } from './shipDecision';
 import { generatedAppNames } from '../../appChoice/appChoice.js';
 
@@ -38,6 +40,10 @@ async function run(): Promise<void> {
   const standings = gate.standings(names);
   const entries = names.map((name) => fleetEntry(name, require));
   const outcomes = ref === undefined ? undefined : await changesSince(projectRoot, ref, entries);
+  if (args.includes('--plan')) {
+    for (const line of planOutputLines(releasePlan(entries, outcomes))) console.log(line);
+    return;
+  }
   const rows: FleetRow<ChangeOutcome>[] = entries.map((entry, at) => ({
     entry,
     standing: standings.get(entry.name),
