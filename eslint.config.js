@@ -99,7 +99,7 @@ const toolImports = {
   devServer: ['configCheck', 'previewBuild', 'previewServer', 'reportingServer'],
   workbench: [],
   preflight: ['appLoading', 'configCheck', 'appAuthoring', 'androidCheck'],
-  fleet: ['appLoading', 'configCheck'],
+  fleet: ['appLoading', 'configCheck', 'preflight'],
 };
 const toolZones = [
   ...Object.entries(toolImports).map(([tool, allowed]) => ({

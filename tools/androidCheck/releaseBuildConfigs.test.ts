@@ -66,7 +66,7 @@ describe('the release workflow', () => {
 
   it('names missing secrets, sets up the SDK and the Gradle cache, runs the pre-flight, prebuilds, bundles with the signing secrets and keeps the App Bundle', () => {
     const order = [
-      'npm run -s preflight -- --list',
+      'npm run -s fleet -- --plan',
       'matrix:',
       'ANDROID_UPLOAD_KEYSTORE_BASE64 ANDROID_UPLOAD_STORE_PASSWORD ANDROID_UPLOAD_KEY_ALIAS ANDROID_UPLOAD_KEY_PASSWORD',
       'android-actions/setup-android',
@@ -91,14 +91,14 @@ describe('the release workflow', () => {
     expect(workflow).toContain('app: ${{ fromJSON(needs.apps.outputs.updates) }}');
   });
 
-  it('checks the app, then publishes its update on the production channel', () => {
+  it('runs the pre-flight, then publishes its update on the production channel', () => {
     const update = workflow.slice(workflow.indexOf('\n  update:'));
     const order = [
       'environment: ${{ matrix.app }}',
       'GENERATED_APP: ${{ matrix.app }}',
       'EXPO_TOKEN: ${{ secrets.EXPO_TOKEN }}',
       'npm ci',
-      'npm run check-config',
+      'npm run preflight -- "$GENERATED_APP"',
       'eas-cli@latest update --channel production',
     ].map((step) => update.indexOf(step));
     expect(order.every((index) => index >= 0)).toBe(true);

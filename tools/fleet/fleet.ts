@@ -3,11 +3,11 @@
 // --plan, the apps a release updates and those it builds, as GitHub Actions step outputs.
 import { join } from 'node:path';
 
-import { assetExists } from '../appLoading/assetFiles';
+import { isHeldBack, readReleaseList } from '../preflight/releaseList';
 import { changesSince } from './changesSince';
 import { fleetEntry } from './fleetApp';
 import { fleetJson, type FleetRow, fleetText } from './fleetTable';
-import { configurationCheckGate } from './releaseGate';
+import { preflightGate } from './releaseGate';
 import { planOutputLines, releasePlan } from './releasePlan';
 import { type ChangeOutcome, outcomeDetail, outcomeText } from './shipDecision';
 import { generatedAppNames } from '../../appChoice/appChoice.js';
@@ -35,15 +35,16 @@ async function run(): Promise<void> {
       module.exports = file;
     };
   }
-  const names = generatedAppNames();
-  const gate = configurationCheckGate({ assetExists });
-  const standings = gate.standings(names);
-  const entries = names.map((name) => fleetEntry(name, require));
+  const releases = readReleaseList();
+  const entries = generatedAppNames().map((name) => fleetEntry(name, require));
   const outcomes = ref === undefined ? undefined : await changesSince(projectRoot, ref, entries);
   if (args.includes('--plan')) {
-    for (const line of planOutputLines(releasePlan(entries, outcomes))) console.log(line);
+    const plan = releasePlan(entries, outcomes, (name) => !isHeldBack(releases[name]));
+    for (const line of planOutputLines(plan)) console.log(line);
     return;
   }
+  const gate = preflightGate(releases);
+  const standings = await gate.standings();
   const rows: FleetRow<ChangeOutcome>[] = entries.map((entry, at) => ({
     entry,
     standing: standings.get(entry.name),

@@ -24,11 +24,14 @@ describe('the fleet table', () => {
         [
           {
             entry: radio,
-            standing: { releaseApp: true, verdict: { verdict: 'ready', warnings: 0 } },
+            standing: { releaseApp: true, verdict: { verdict: 'ready' } },
           },
           {
             entry: quiet,
-            standing: { releaseApp: false, verdict: { verdict: 'ready', warnings: 2 } },
+            standing: {
+              releaseApp: false,
+              verdict: { verdict: 'keptOut', reason: 'a copy of radio' },
+            },
           },
           {
             entry: broken,
@@ -43,8 +46,8 @@ describe('the fleet table', () => {
     ).toEqual([
       'App     Form         Package            Version   Services                 Release  check',
       'radio   description  com.example.radio  2.0 (20)  ads (real ids), consent  yes      ready',
-      'quiet   description  com.example.radio  2.0 (20)  none                     no       ready, 2 warnings',
-      'broken  ?            ?                  ?         does not load            yes      refused (1 error)',
+      'quiet   description  com.example.radio  2.0 (20)  none                     no       kept out: a copy of radio',
+      'broken  ?            ?                  ?         does not load            yes      refused (1 refusal)',
       '',
       'broken: src/generated/broken/app.json: does not parse',
       'broken: app.json: does not parse',
@@ -55,13 +58,13 @@ describe('the fleet table', () => {
     const rows = [
       {
         entry: radio,
-        standing: { releaseApp: true, verdict: { verdict: 'ready', warnings: 1 } } as const,
+        standing: { releaseApp: true, verdict: { verdict: 'ready' } } as const,
         change: 'reached',
       },
     ];
     expect(fleetText(rows, 'check', { title: 'Change', text: (change) => change })).toEqual([
-      'App    Form         Package            Version   Services                 Release  check             Change',
-      'radio  description  com.example.radio  2.0 (20)  ads (real ids), consent  yes      ready, 1 warning  reached',
+      'App    Form         Package            Version   Services                 Release  check  Change',
+      'radio  description  com.example.radio  2.0 (20)  ads (real ids), consent  yes      ready  reached',
     ]);
     expect(fleetJson(rows)).toEqual([
       {
@@ -74,7 +77,7 @@ describe('the fleet table', () => {
         services: [{ kind: 'ads', ids: 'real' }, { kind: 'consent' }],
         uses: [],
         releaseApp: true,
-        verdict: { verdict: 'ready', warnings: 1 },
+        verdict: { verdict: 'ready' },
         change: 'reached',
       },
     ]);

@@ -10,12 +10,14 @@ export interface FleetRow<Change = never> {
 }
 
 function verdictText(verdict: ReleaseVerdict): string {
-  if (verdict.verdict === 'refused') {
-    return `refused (${verdict.reasons.length} error${verdict.reasons.length === 1 ? '' : 's'})`;
+  switch (verdict.verdict) {
+    case 'ready':
+      return 'ready';
+    case 'refused':
+      return `refused (${verdict.reasons.length} refusal${verdict.reasons.length === 1 ? '' : 's'})`;
+    case 'keptOut':
+      return `kept out: ${verdict.reason}`;
   }
-  return verdict.warnings === 0
-    ? 'ready'
-    : `ready, ${verdict.warnings} warning${verdict.warnings === 1 ? '' : 's'}`;
 }
 
 /** Columns padded to their widest cell, two spaces apart. */

@@ -40,7 +40,7 @@ describe('the release plan', () => {
     ],
     ['an app that does not load', { name: 'radio', failure: 'does not parse' }, update, 'builds'],
   ])('%s', (_, entry, outcome, expected) => {
-    const plan = releasePlan([entry], [outcome]);
+    const plan = releasePlan([entry], [outcome], () => true);
     expect(plan).toEqual({
       updates: expected === 'updates' ? ['radio'] : [],
       builds: expected === 'builds' ? ['radio'] : [],
@@ -48,9 +48,16 @@ describe('the release plan', () => {
   });
 
   it('builds every app when no earlier release is known, as GitHub step outputs', () => {
-    expect(planOutputLines(releasePlan([app('radio', projectId), app('tv')], undefined))).toEqual([
-      'updates=[]',
-      'builds=["radio","tv"]',
-    ]);
+    expect(
+      planOutputLines(releasePlan([app('radio', projectId), app('tv')], undefined, () => true)),
+    ).toEqual(['updates=[]', 'builds=["radio","tv"]']);
+  });
+
+  it('leaves out an app kept out of release builds, however the change reaches it', () => {
+    const apps = [app('radio', projectId), app('twin', projectId), app('tv')];
+    expect(releasePlan(apps, [update, update, update], (name) => name !== 'twin')).toEqual({
+      updates: ['radio'],
+      builds: ['tv'],
+    });
   });
 });
