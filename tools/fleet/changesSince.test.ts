@@ -95,6 +95,24 @@ describe('a change since a ref', () => {
     );
   }, 300_000);
 
+  it('of a packaged web page needs a store build of the app that shows it, and reaches no other', async () => {
+    edit('assets/downloaded_assets/htmlarchive_1700000202_b2c3d4e5f6/index.html', (text) =>
+      text.replace('</body>', '<p>A new line</p></body>'),
+    );
+    commit('a page edited');
+    const outcomes = await changesSince(scratch, 'HEAD~1', entries);
+    expect(Object.fromEntries(entries.map((entry, at) => [entry.name, outcomes[at]]))).toEqual({
+      sample: { reach: 'notReached' },
+      'sample-json': { reach: 'notReached' },
+      showcase: {
+        reach: 'reached',
+        by: ['assets/downloaded_assets/htmlarchive_1700000202_b2c3d4e5f6/index.html'],
+        ships: 'storeBuild',
+        because: ['assets/downloaded_assets/htmlarchive_1700000202_b2c3d4e5f6/index.html'],
+      },
+    });
+  }, 120_000);
+
   it('names a ref that is no commit', async () => {
     await expect(changesSince(scratch, 'no-such-tag', entries)).rejects.toThrow(
       '"no-such-tag" names no commit of this repository',
