@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { isHeldBack, readReleaseList } from '../preflight/releaseList';
 import { changesSince } from './changesSince';
+import { fleetArguments } from './fleetArguments';
 import { fleetEntry } from './fleetApp';
 import { fleetJson, type FleetRow, fleetText } from './fleetTable';
 import { preflightGate } from './releaseGate';
@@ -14,21 +15,8 @@ import { generatedAppNames } from '../../appChoice/appChoice.js';
 
 const projectRoot = join(__dirname, '..', '..');
 
-/** The ref after --since, or undefined without one; fails when --since has no value. */
-function sinceRef(args: readonly string[]): string | undefined {
-  const at = args.indexOf('--since');
-  if (at < 0) return undefined;
-  const ref = args[at + 1];
-  if (ref === undefined || ref.startsWith('--')) {
-    throw new Error('--since needs a git ref, such as --since v1.4 or --since HEAD~3');
-  }
-  return ref;
-}
-
 async function run(): Promise<void> {
-  const args = process.argv.slice(2);
-  const json = args.includes('--json');
-  const ref = sinceRef(args);
+  const { json, plan, since } = fleetArguments(process.argv.slice(2));
   // An app's images.ts requires its pictures, which only Metro bundles: here each stands for its file.
   for (const extension of ['.jpg', '.jpeg', '.png', '.gif', '.webp']) {
     require.extensions[extension] = (module, file) => {
@@ -37,10 +25,11 @@ async function run(): Promise<void> {
   }
   const releases = readReleaseList();
   const entries = generatedAppNames().map((name) => fleetEntry(name, require));
-  const outcomes = ref === undefined ? undefined : await changesSince(projectRoot, ref, entries);
-  if (args.includes('--plan')) {
-    const plan = releasePlan(entries, outcomes, (name) => !isHeldBack(releases[name]));
-    for (const line of planOutputLines(plan)) console.log(line);
+  const outcomes =
+    since === undefined ? undefined : await changesSince(projectRoot, since, entries);
+  if (plan) {
+    const planned = releasePlan(entries, outcomes, (name) => !isHeldBack(releases[name]));
+    for (const line of planOutputLines(planned)) console.log(line);
     return;
   }
   const gate = preflightGate(releases);
@@ -54,7 +43,8 @@ async function run(): Promise<void> {
     console.log(JSON.stringify(fleetJson(rows), null, 2));
     return;
   }
-  const changeColumn = ref === undefined ? undefined : { title: `Since ${ref}`, text: outcomeText };
+  const changeColumn =
+    since === undefined ? undefined : { title: `Since ${since}`, text: outcomeText };
   for (const line of fleetText(rows, gate.name, changeColumn)) console.log(line);
   const reached = rows.flatMap(({ entry, change }) => {
     const text = change === undefined ? undefined : outcomeDetail(change);

@@ -19,9 +19,7 @@ export function commitOf(projectRoot: string, ref: string): string {
   const run = spawnSync(
     'git',
     ['rev-parse', '--verify', '--quiet', '--end-of-options', `${ref}^{commit}`],
-    {
-      cwd: projectRoot,
-    },
+    { cwd: projectRoot },
   );
   if (run.status !== 0) throw new Error(`"${ref}" names no commit of this repository`);
   return run.stdout.toString().trim();
