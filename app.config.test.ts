@@ -30,6 +30,8 @@ describe('the Expo configuration', () => {
   it('switches updates off for an app without a build-service project', () => {
     const config = appConfig({ config: {} } as ConfigContext);
     expect(config.updates).toEqual({ enabled: false });
+    // Kept, so that a prebuild over an app with updates rewrites the runtime version it wrote.
+    expect(config.runtimeVersion).toEqual({ policy: 'fingerprint' });
   });
 
   it("takes updates from the app's project, for the runtime version of its native fingerprint", () => {
