@@ -5,6 +5,7 @@ import { plainHttpPages } from './plugins/packagedWebAssets.js';
 import { crashReportUploadSettings } from './plugins/withCrashReportUpload.js';
 import { selectedGeneratedApp } from './appChoice/appChoice.js';
 import { escapeHtml } from './src/base/htmlText.js';
+import { notificationChannelId } from './src/config/notificationChannel.js';
 
 // Permissions of the Expo template and its libraries that the shell never uses (the store's policy
 // review asks about each); the location ones keep the web view's pages from getting a position.
@@ -15,7 +16,11 @@ const unusedPermissions = [
   'android.permission.VIBRATE',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  // expo-notifications declares it to restore scheduled notifications; the app schedules none.
+  'android.permission.RECEIVE_BOOT_COMPLETED',
 ];
+// expo-notifications declares it for every app it is linked into: only an app with notifications asks.
+const notificationPermission = 'android.permission.POST_NOTIFICATIONS';
 
 // Over-the-air updates need the app's project on the build service. The fingerprint runtime
 // version keeps an update away from every binary it was not built for; the app itself looks for
@@ -48,6 +53,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const app = selectedGeneratedApp();
   const { manifest, launchScreenImageFile, googleServicesFile, adaptiveIcon } = app;
   const upload = crashReportUploadSettings(process.env);
+  const notifications = manifest.notifications !== undefined;
   return {
     ...config,
     name: manifest.appName,
@@ -61,7 +67,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       versionCode: manifest.versionCode,
       ...(googleServicesFile === undefined ? {} : { googleServicesFile }),
       ...(adaptiveIcon === undefined ? {} : { adaptiveIcon }),
-      blockedPermissions: unusedPermissions,
+      ...(notifications ? { permissions: [notificationPermission] } : {}),
+      blockedPermissions: notifications
+        ? unusedPermissions
+        : [...unusedPermissions, notificationPermission],
       // A backup would carry the consent string and the generated identifier to another device.
       allowBackup: false,
     },
@@ -107,6 +116,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['./plugins/withGoogleMobileAds.js', { androidAppId: manifest.admobAndroidAppId }],
       './plugins/withWebContent.js',
       './plugins/withUpdatesChannel.js',
+      ['./plugins/withAppLinks.js', { hosts: manifest.linkHosts ?? [] }],
+      ...(notifications
+        ? [
+            ['expo-notifications', { defaultChannel: notificationChannelId }] satisfies [
+              string,
+              object,
+            ],
+          ]
+        : []),
     ],
   };
 };

@@ -20,6 +20,7 @@ const sdkPorts = {
   'expo-file-system': 'assetReader',
   'react-native-get-random-values': 'randomValues',
   'expo-updates': 'updates',
+  'expo-notifications': 'notifications',
   // The app's own native modules (modules/), reached by relative path.
   '**/modules/flurry-analytics': 'analytics',
   '**/modules/consent-reset': 'consentReset',
@@ -52,7 +53,7 @@ const restrictSdks = (allowedPort) => ({
 // The layers, each importing only those before it: the primitives (src/base), the configuration
 // records (src/config), the platform ports, the shared screen kit, the features, and the
 // composition root (src/app). A feature that needs another's piece is handed it by the root.
-const features = ['activities', 'web', 'ads', 'reporting', 'promotion'];
+const features = ['activities', 'web', 'ads', 'reporting', 'promotion', 'notifications'];
 const layerZone = (target, allowed, message) => ({
   target: `./src/${target}`,
   from: './src',

@@ -50,6 +50,8 @@ function startUpWorld(
   const bannerManager = new BannerManager();
   const nativeAdManager = new NativeAdManager();
   const interceptors: NavigationInterceptor[] = [];
+  // The last consent line of the journal at each end of the consent flow.
+  const consentFlowEnds: (string | undefined)[] = [];
   const collaborators: AdsStartUpCollaborators = {
     ads: {
       initialize: () =>
@@ -81,9 +83,12 @@ function startUpWorld(
       setTimeout: (run, ms) => setTimeout(run, ms),
       clearTimeout: (h) => clearTimeout(h as never),
     },
+    consentFlowEnded: () =>
+      consentFlowEnds.push(journal.filter((line) => line.startsWith('consent')).at(-1)),
   };
   return {
     journal,
+    consentFlowEnds,
     network,
     remoteDelay,
     interstitialManager,
@@ -124,6 +129,48 @@ async function showsAfter(world: ReturnType<typeof startUpWorld>, ms: number) {
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+describe('the end of the consent flow', () => {
+  it.each([
+    [
+      'the form shown and dismissed',
+      { consentStatus: 'required' as const },
+      allUnits,
+      'consent form shown',
+    ],
+    [
+      'a form that is not needed',
+      { consentStatus: 'obtained' as const },
+      allUnits,
+      'consent form load',
+    ],
+    [
+      'no form available',
+      { consentInfo: { status: 'required' as const, isConsentFormAvailable: false } },
+      allUnits,
+      'consent info update',
+    ],
+    [
+      'a failed information update',
+      { consentInfo: 'fail' as const },
+      allUnits,
+      'consent info update',
+    ],
+    [
+      'a failed consent reset',
+      { reset: () => Promise.reject(new Error('no channel')) },
+      allUnits,
+      undefined,
+    ],
+    ['no ad units, so no flow', {}, noUnits, undefined],
+    ['an Android version without ads', { apiLevel: 19 }, allUnits, undefined],
+  ])('is told once after %s', async (_, options, units, lastLine) => {
+    const world = startUpWorld(options);
+    await runStartUp(units, world);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(world.consentFlowEnds).toEqual([lastLine]);
+  });
+});
 
 describe('ads start-up', () => {
   it('with all kinds of unit: consent, the network, then the managers, interstitial first', async () => {

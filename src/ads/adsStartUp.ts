@@ -2,7 +2,7 @@ import type { Timers } from '../base/timers';
 import type { AppConfiguration } from '../config/appConfiguration';
 import { errorText } from '../base/errorText';
 import type { NavigationInterceptor } from '../config/navigationContracts';
-import type { AdsPort } from '../platform/ads/types';
+import type { AdsPort, ConsentInfo } from '../platform/ads/types';
 import type { CrashHint } from '../platform/crashReporting/types';
 import type { DeviceInfoPort } from '../platform/deviceInfo/types';
 import type { Outlet } from '../platform/diagnostics/outlet';
@@ -30,6 +30,8 @@ export interface AdsStartUpCollaborators {
   readonly reportCrash: (error: unknown, hint: CrashHint) => Promise<void>;
   readonly diagnosticHook: { print(text: string): void };
   readonly timers: Timers;
+  /** Told once the consent flow has ended (its form dismissed, or none to show), or never ran. */
+  readonly consentFlowEnded: () => void;
 }
 
 /**
@@ -41,6 +43,7 @@ export async function adsStartUp(
   configuration: Pick<AppConfiguration, 'nativeAdUnits' | 'bannerAdUnits' | 'interstitialAdUnits'>,
   c: AdsStartUpCollaborators,
 ): Promise<void> {
+  let consentFlowStarted = false;
   try {
     if ((await c.deviceInfo.androidApiLevel()) < minimumAndroidApiLevel) return;
 
@@ -49,7 +52,8 @@ export async function adsStartUp(
       ...configuration.bannerAdUnits,
       ...configuration.interstitialAdUnits,
     ];
-    if (units.length > 0) await startConsentFlow(c);
+    consentFlowStarted = units.length > 0;
+    if (consentFlowStarted) await startConsentFlow(c);
     // Every unit is an AdMob unit, whose network start always counts as ready: the first unit
     // brings the network up for all.
     if (units.length > 0) await initialiseAdMob(c);
@@ -71,6 +75,8 @@ export async function adsStartUp(
   } catch (error) {
     void c.reportCrash(error, { [exceptionHintKey]: errorText(error) }).catch(() => {});
     c.diagnosticHook.print(errorText(error));
+  } finally {
+    if (!consentFlowStarted) c.consentFlowEnded();
   }
 }
 
@@ -79,9 +85,14 @@ export async function adsStartUp(
  * goes on by itself, and its failures change nothing.
  */
 async function startConsentFlow(c: AdsStartUpCollaborators): Promise<void> {
-  await c.resetConsentString();
+  let update: Promise<ConsentInfo> | undefined;
+  try {
+    await c.resetConsentString();
+    update = c.ads.consent.requestInfoUpdate();
+  } finally {
+    if (update === undefined) c.consentFlowEnded();
+  }
   const { consent } = c.ads;
-  const update = consent.requestInfoUpdate();
   void update
     .then(async (info) => {
       if (!info.isConsentFormAvailable) return;
@@ -89,7 +100,8 @@ async function startConsentFlow(c: AdsStartUpCollaborators): Promise<void> {
       const status = await consent.getConsentStatus();
       if (status === 'required' || status === 'unknown') await form.show();
     })
-    .catch(() => {});
+    .catch(() => {})
+    .finally(() => c.consentFlowEnded());
 }
 
 /** Brings the network up, waiting at most the time-out; yields true either way. */

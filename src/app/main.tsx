@@ -1,6 +1,7 @@
 import { generatedApp } from '@generated-app';
 import { images } from '@generated-app/images';
 
+import { listenForArrivals } from '../activities/navigation/arrivalSources';
 import { adsStartUp } from '../ads/adsStartUp';
 import { createDiagnosticHook } from '../base/diagnosticHook';
 import { systemTimers } from '../base/timers';
@@ -14,8 +15,10 @@ import { deviceInfo } from '../platform/deviceInfo';
 import { diagnostics } from '../platform/diagnostics';
 import { firebaseCore } from '../platform/firebaseCore';
 import { httpClient } from '../platform/http';
+import { incomingLinks } from '../platform/incomingLinks';
 import { launchScreen } from '../platform/launchScreen';
 import { locale } from '../platform/locale';
+import { notifications } from '../platform/notifications';
 import { orientation } from '../platform/orientation';
 import { preferences } from '../platform/preferences';
 import { previewAddress } from '../platform/previewAddress';
@@ -23,6 +26,7 @@ import { systemBack } from '../platform/systemBack';
 import { systemBars } from '../platform/systemBars';
 import { updates } from '../platform/updates';
 import { urlLauncher } from '../platform/urlLauncher';
+import { notificationsStartUp } from '../notifications/notificationsStartUp';
 import { createProcessServices, type ProcessPorts } from './processServices';
 import type { ReactElement } from 'react';
 import { startUp } from './startUp';
@@ -40,7 +44,9 @@ const ports: ProcessPorts = {
   deviceInfo,
   diagnostics,
   httpClient,
+  incomingLinks,
   locale,
+  notifications,
   orientation,
   preferences,
   previewAddress,
@@ -83,6 +89,16 @@ export function main(): Promise<void> {
         );
       };
       return {
+        listenForArrivals: () =>
+          listenForArrivals(
+            services.arrivalSources,
+            (arrival) => services.arrivalRouter.arrive(arrival),
+            (error) => void crashReporting.captureException(error),
+          ),
+        startNotifications: () => {
+          if (configuration.notifications === undefined) return;
+          void notificationsStartUp(configuration.notifications, services.notificationsStartUp);
+        },
         startReporting: () => services.reportingClient.start(),
         adsStartUp: () => adsStartUp(configuration, services.adsStartUp),
         addFirebaseAnalyticsListener: () =>

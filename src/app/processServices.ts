@@ -1,5 +1,7 @@
 import { Dimensions } from 'react-native';
 
+import type { ArrivalSources } from '../activities/navigation/arrivalSources';
+import { ArrivalRouter } from '../activities/navigation/arrivals';
 import { NavigationService } from '../activities/navigation/navigationService';
 import type { AdServices } from '../ads/adServices';
 import type { AdsStartUpCollaborators } from '../ads/adsStartUp';
@@ -7,6 +9,7 @@ import { BannerManager } from '../ads/bannerManager';
 import { InterstitialManager } from '../ads/interstitialManager';
 import { NativeAdManager } from '../ads/nativeAdManager';
 import type { DiagnosticHook } from '../base/diagnosticHook';
+import { createOneTimeSignal, type OneTimeSignal } from '../base/oneTimeSignal';
 import { lazyRecord } from '../base/lazy';
 import {
   createSingleSubscriptionChannel,
@@ -27,6 +30,8 @@ import type { CrashReportingPort } from '../platform/crashReporting/types';
 import type { DeviceInfoPort } from '../platform/deviceInfo/types';
 import type { Diagnostics } from '../platform/diagnostics/types';
 import type { HttpClient } from '../platform/http/types';
+import type { IncomingLinksPort } from '../platform/incomingLinks/types';
+import type { NotificationsPort } from '../platform/notifications/types';
 import type { LocalePort } from '../platform/locale/types';
 import type { OrientationPort } from '../platform/orientation/types';
 import type { PreferenceStore } from '../platform/preferences/types';
@@ -34,6 +39,7 @@ import type { PreviewAddressPort } from '../platform/previewAddress/types';
 import type { SystemBackPort } from '../platform/systemBack/types';
 import type { SystemBarsPort } from '../platform/systemBars/types';
 import type { UrlLauncher } from '../platform/urlLauncher/types';
+import type { NotificationsStartUpCollaborators } from '../notifications/notificationsStartUp';
 import type { GamificationBanner } from '../promotion/gamificationBanner';
 import { promotionSettings } from '../promotion/promotionSettings';
 import { startPromotion } from '../promotion/startPromotion';
@@ -44,6 +50,7 @@ import { ReportingClient } from '../reporting/reportingClient';
 import type { ShellServices } from '../ui/shellServices';
 import { startActivity } from './splash/startActivity';
 import { externalLaunch } from '../web/externalLaunch';
+import { receivePushTokens } from './pushTokenReceiver';
 
 /** The limit of the promotion's sizes: it turns with the phone, so its shorter side. */
 function screenShorterSide(): number {
@@ -62,7 +69,9 @@ export interface ProcessPorts {
   readonly deviceInfo: DeviceInfoPort;
   readonly diagnostics: Diagnostics;
   readonly httpClient: HttpClient;
+  readonly incomingLinks: IncomingLinksPort;
   readonly locale: LocalePort;
+  readonly notifications: NotificationsPort;
   readonly orientation: OrientationPort;
   readonly preferences: PreferenceStore;
   readonly previewAddress: PreviewAddressPort;
@@ -88,6 +97,13 @@ export interface ProcessServices {
   readonly nativeAdManager: NativeAdManager;
   readonly adsStartUp: AdsStartUpCollaborators;
   readonly adServices: AdServices;
+  /** Fired once the ads start-up's consent flow has ended, or when it has none. */
+  readonly consentFlow: OneTimeSignal;
+  /** Opens the activity a link or a tapped notification names. */
+  readonly arrivalRouter: ArrivalRouter;
+  /** The links, and for an app with notifications their taps. */
+  readonly arrivalSources: ArrivalSources;
+  readonly notificationsStartUp: NotificationsStartUpCollaborators;
   readonly shellServices: ShellServices;
 }
 
@@ -171,6 +187,7 @@ export function createProcessServices(
       reportCrash,
       diagnosticHook,
       timers: systemTimers,
+      consentFlowEnded: () => services.consentFlow.fire(),
     }),
     adServices: () => ({
       banner: {
@@ -187,6 +204,25 @@ export function createProcessServices(
         logLoaded: () => logEvent(analyticsEvents.nativeImpression()),
       },
     }),
+    consentFlow: () => createOneTimeSignal(),
+    arrivalRouter: () =>
+      new ArrivalRouter({
+        configuration,
+        navigationService: services.navigationService,
+        developerLog: diagnostics.developerLog,
+      }),
+    arrivalSources: () => ({
+      links: ports.incomingLinks,
+      ...(configuration.notifications === undefined
+        ? {}
+        : { notificationTaps: ports.notifications }),
+    }),
+    notificationsStartUp: () => ({
+      notifications: ports.notifications,
+      consentFlowEnded: services.consentFlow.fired,
+      developerLog: diagnostics.developerLog,
+      receivePushTokens,
+    }),
     shellServices: () => ({
       navigationService: services.navigationService,
       splashDelays: services.splashDelays,
@@ -200,6 +236,7 @@ export function createProcessServices(
       systemBack: ports.systemBack,
       assetReader: ports.assetReader,
       developerLog: diagnostics.developerLog,
+      arrivals: services.arrivalRouter,
       startActivity: startActivity(ports.previewAddress()?.query, configuration.pages, (line) =>
         diagnostics.console.write(line),
       ),

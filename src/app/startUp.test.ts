@@ -62,6 +62,8 @@ function harness(
     ...overrides,
   };
   const app: AppRunner = {
+    listenForArrivals: () => journal.push('arrivals listened for'),
+    startNotifications: () => journal.push('notifications started'),
     startReporting: () => journal.push('reporting started'),
     adsStartUp: () => {
       journal.push('ads start-up');
@@ -96,13 +98,15 @@ describe('start-up', () => {
   it('runs its steps in order and shows the root app only after the ads start-up', async () => {
     const run = harness();
     await startUp(run.collaborators);
-    await until(() => run.journal.length >= 11);
+    await until(() => run.journal.length >= 13);
     run.runQueued();
     expect(run.journal).toEqual([
       'ui ready',
       'preferences loading',
       'diagnostic hook replaced',
       `crash reporting initialised (${release})`,
+      'arrivals listened for',
+      'notifications started',
       'reporting started',
       'ads start-up',
       'user 77',
@@ -115,7 +119,7 @@ describe('start-up', () => {
 
     run.finishAds();
     await until(() => run.journal.includes('analytics listener added'));
-    expect(run.journal.slice(12)).toEqual([
+    expect(run.journal.slice(14)).toEqual([
       'ads start-up done',
       'firebase',
       'root app',

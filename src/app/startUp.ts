@@ -24,6 +24,10 @@ export interface StartUpCollaborators {
 
 /** What start-up runs once crash reporting is up, in this order. */
 export interface AppRunner {
+  /** Listens for links and notification taps first, so that none that comes during start-up is lost. */
+  listenForArrivals(): void;
+  /** For an app with notifications; asks for their permission only once the consent flow has ended. */
+  startNotifications(): void;
   /** Sends the first ping without waiting for it, so that it goes out as the ads start-up begins. */
   startReporting(): void;
   /** Never fails to its caller; the rest of start-up waits for it. */
@@ -62,6 +66,8 @@ function runApp(configuration: AppConfiguration, c: StartUpCollaborators): void 
   const app = c.appRunner(configuration);
   // The first screen waits for the ads start-up, however it ends.
   const adsStarted = attempt(() => {
+    app.listenForArrivals();
+    app.startNotifications();
     app.startReporting();
     return app.adsStartUp();
   }).catch(report);

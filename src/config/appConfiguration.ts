@@ -4,6 +4,7 @@ import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './adUnits';
 import type { ReportingServerSettings } from './reportingServerSettings';
 import type { SplashSettings } from './splashSettings';
 import type { Theme } from './theme';
+import type { NotificationSettings } from './notificationSettings';
 
 /** Installed once by the root app; no behaviour of the shell depends on its values. */
 export interface StoreSettings {
@@ -45,6 +46,10 @@ export interface AppConfiguration {
   readonly errorReporting: ErrorReportingIdentity;
   readonly projectId: string;
   readonly optionalService?: OptionalService;
+  /** The https hosts whose links open the app at an activity, as the manifest names them. */
+  readonly linkHosts?: readonly string[];
+  /** Push notifications, as the manifest names them; none when absent. */
+  readonly notifications?: NotificationSettings;
 }
 
 /** A process-wide slot for the store settings, set once by the root app. */

@@ -172,6 +172,9 @@ export type AppFieldsDescribed = Omit<
   | keyof AppIdentity
   // A shared service is code; no app described so far has one.
   | 'optionalService'
+  // The Android build needs these too: the description holds them once, in its manifest.
+  | 'linkHosts'
+  | 'notifications'
 >;
 
 /** The store settings; their package is the manifest's. */
@@ -241,6 +244,14 @@ export function descriptionColors<From, To>(
         item.kind === 'divider' ? dividerColors(item, map) : item,
       ),
     },
+  };
+}
+
+/** What the app's run needs of the values the description's manifest holds for the Android build. */
+function manifestSettings({ linkHosts, notifications }: AppManifest) {
+  return {
+    ...(linkHosts === undefined ? {} : { linkHosts }),
+    ...(notifications === undefined ? {} : { notifications }),
   };
 }
 
@@ -381,6 +392,7 @@ export function generatedAppFromDescription(described: AppDescription): Generate
       storeSettings: { ...description.storeSettings, packageName: manifest.packageName },
       errorReporting: description.errorReporting,
       projectId: description.projectId,
+      ...manifestSettings(description.manifest),
     }),
   };
 }

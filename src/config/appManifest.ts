@@ -1,3 +1,5 @@
+import type { NotificationSettings } from './notificationSettings';
+
 /** What the Android build itself needs of a generated app: its manifest.json, or a description's "manifest". */
 export interface AppManifest {
   readonly appName: string;
@@ -17,6 +19,10 @@ export interface AppManifest {
     /** "#RRGGBB" behind the foreground. */
     readonly backgroundColor: string;
   };
+  /** The https hosts whose links open the app (verified Android App Links); none by default. */
+  readonly linkHosts?: readonly string[];
+  /** Push notifications; without them the app asks for no notification permission. */
+  readonly notifications?: NotificationSettings;
 }
 
 /**

@@ -28,3 +28,12 @@ export interface ActivityNavigation {
   /** Runs `action` as a navigation to `activity` unless an interceptor takes it over. */
   guardedNavigation(activity: ActivityConfiguration, action: () => void): Promise<void>;
 }
+
+/** The activity the app was opened at from outside (a link, a tapped notification). */
+export interface ArrivalHandOver {
+  /**
+   * Called at the splash's hand-over: the activity an arrival before it asked for, opened over the
+   * home activity; arrivals after it open at once on `navigator`.
+   */
+  handOver(navigator: Navigator): ActivityConfiguration | undefined;
+}

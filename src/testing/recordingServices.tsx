@@ -36,6 +36,7 @@ export function recordingServices(overrides: Partial<ShellServices> = {}) {
     systemBack: backHandlerSystemBack,
     assetReader: { readText: async (key) => `<html><body>${key}</body></html>` },
     developerLog: createOutlet((line) => journal.push(`log ${line}`)),
+    arrivals: { handOver: () => undefined },
     ...overrides,
   };
   return { services, journal };

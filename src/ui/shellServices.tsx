@@ -1,5 +1,5 @@
 import type { ActivityConfiguration } from '../config/activityConfiguration';
-import type { ActivityNavigation } from '../config/navigationContracts';
+import type { ActivityNavigation, ArrivalHandOver } from '../config/navigationContracts';
 import type { AssetReader } from '../platform/assetReader/types';
 import type { CrashReportingPort } from '../platform/crashReporting/types';
 import type { Outlet } from '../platform/diagnostics/outlet';
@@ -29,6 +29,8 @@ export interface ShellServices {
   readonly assetReader: AssetReader;
   /** One line per caught failure. */
   readonly developerLog: Outlet;
+  /** The activity a link or a tapped notification opened the app at, for the splash's hand-over. */
+  readonly arrivals: ArrivalHandOver;
   /** An activity the preview's address opens after the splash's hand-over; none on a phone. */
   readonly startActivity?: ActivityConfiguration;
 }

@@ -29,6 +29,8 @@ const expected: AndroidExpectations = {
   ],
   crashReportUpload: false,
   googleServices: false,
+  linkHosts: [],
+  notifications: false,
   generatedApp: 'sample',
 };
 
@@ -233,6 +235,65 @@ describe('the prebuilt Android project check', () => {
     ],
   ])('names a project without %s', async (_, file, edit, finding) => {
     await expect(messages(fixtureWith(file, edit))).resolves.toEqual([finding]);
+  });
+
+  describe('the verified links and the notification permission', () => {
+    const withMainActivity = (inner: string) =>
+      fixtureWith('app/src/main/AndroidManifest.xml', (text) =>
+        text.replace(
+          /<activity android:name=".MainActivity"([^>]*)\/>/,
+          (_, attributes: string) =>
+            `<activity android:name=".MainActivity"${attributes}>${inner}</activity>`,
+        ),
+      );
+    const linkFilter = (host: string, verify = 'android:autoVerify="true"') =>
+      `<intent-filter ${verify}><action android:name="android.intent.action.VIEW"/>` +
+      '<category android:name="android.intent.category.DEFAULT"/>' +
+      '<category android:name="android.intent.category.BROWSABLE"/>' +
+      `<data android:scheme="https" android:host="${host}"/></intent-filter>`;
+    const withHosts = { ...expected, linkHosts: ['guide.example', 'www.guide.example'] };
+
+    it('finds nothing when every host has its verified filter', async () => {
+      const project = withMainActivity(
+        linkFilter('guide.example') + linkFilter('www.guide.example'),
+      );
+      await expect(messages(project, withHosts)).resolves.toEqual([]);
+    });
+
+    it.each([
+      [
+        'a host without a filter',
+        linkFilter('guide.example'),
+        'AndroidManifest.xml: the main activity has no verified https intent filter for www.guide.example: its links would open the browser',
+      ],
+      [
+        'a filter Android does not verify',
+        linkFilter('guide.example') + linkFilter('www.guide.example', ''),
+        'AndroidManifest.xml: the main activity has no verified https intent filter for www.guide.example: its links would open the browser',
+      ],
+    ])('names %s', async (_, filters, finding) => {
+      await expect(messages(withMainActivity(filters), withHosts)).resolves.toEqual([finding]);
+    });
+
+    it('names a verified host that the app does not name', async () => {
+      await expect(messages(withMainActivity(linkFilter('old.example')))).resolves.toEqual([
+        "AndroidManifest.xml: the main activity verifies links of old.example, which the app's manifest.json does not name",
+      ]);
+    });
+
+    it('wants the notification permission exactly when the app has notifications', async () => {
+      const permission = '<uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>';
+      const granting = fixtureWith('app/src/main/AndroidManifest.xml', (text) =>
+        text.replace('<application', `${permission}<application`),
+      );
+      await expect(messages(fixture, { ...expected, notifications: true })).resolves.toEqual([
+        'AndroidManifest.xml: the POST_NOTIFICATIONS permission is not declared',
+      ]);
+      await expect(messages(granting, { ...expected, notifications: true })).resolves.toEqual([]);
+      await expect(messages(granting)).resolves.toEqual([
+        'AndroidManifest.xml: android.permission.POST_NOTIFICATIONS is declared, and the shell does not use it',
+      ]);
+    });
   });
 
   it('names a switch-off that sentry.gradle no longer honours', async () => {

@@ -27,6 +27,10 @@ export interface AndroidExpectations {
   /** Whether crash-report upload should run (credentials present) or be off. */
   readonly crashReportUpload: boolean;
   readonly googleServices: boolean;
+  /** The https hosts whose links the main activity must verify and open. */
+  readonly linkHosts: readonly string[];
+  /** Whether the app has push notifications, and so asks for their permission. */
+  readonly notifications: boolean;
   /** The generated app the project was prebuilt for. */
   readonly generatedApp: string;
 }
@@ -158,6 +162,57 @@ export function resourceFindings(mainDir: string): AndroidFinding[] {
 const internet = 'android.permission.INTERNET';
 
 /** The manifest entries the shell relies on at run time, and no permission it does not use. */
+const postNotifications = 'android.permission.POST_NOTIFICATIONS';
+const shortPermissionName = (name: string) => name.replace('android.permission.', '');
+
+type ManifestApplication = NonNullable<
+  AndroidConfig.Manifest.AndroidManifest['manifest']['application']
+>[number];
+
+/** The hosts of the main activity's (.MainActivity, as Expo names it) intent filters that Android verifies: VIEW, browsable, https. */
+function verifiedHosts(application: ManifestApplication | undefined): string[] {
+  const main = application?.activity?.find(
+    (activity) => activity.$['android:name'] === '.MainActivity',
+  );
+  return (main?.['intent-filter'] ?? [])
+    .filter(
+      (filter) =>
+        filter.$?.['android:autoVerify'] === 'true' &&
+        filter.action?.some((item) => item.$['android:name'] === 'android.intent.action.VIEW') ===
+          true &&
+        ['android.intent.category.DEFAULT', 'android.intent.category.BROWSABLE'].every((category) =>
+          filter.category?.some((item) => item.$['android:name'] === category),
+        ),
+    )
+    .flatMap((filter) =>
+      (filter.data ?? [])
+        .filter((data) => data.$['android:scheme'] === 'https')
+        .map((data) => data.$['android:host'] ?? '(no host)'),
+    );
+}
+
+function verifiedLinkFindings(
+  application: ManifestApplication | undefined,
+  hosts: readonly string[],
+): AndroidFinding[] {
+  const where = 'AndroidManifest.xml';
+  const verified = verifiedHosts(application);
+  return [
+    ...hosts
+      .filter((host) => !verified.includes(host))
+      .map((host) => ({
+        where,
+        message: `the main activity has no verified https intent filter for ${host}: its links would open the browser`,
+      })),
+    ...verified
+      .filter((host) => !hosts.includes(host))
+      .map((host) => ({
+        where,
+        message: `the main activity verifies links of ${host}, which the app's manifest.json does not name`,
+      })),
+  ];
+}
+
 export async function manifestFindings(
   mainDir: string,
   expected: AndroidExpectations,
@@ -181,12 +236,17 @@ export async function manifestFindings(
     (permission) => permission.$['tools:node'] !== 'remove',
   );
   const grantedNames = granted.map((permission) => permission.$['android:name']);
-  if (!grantedNames.includes(internet)) {
-    findings.push({ where, message: 'the INTERNET permission is not declared' });
+  const wanted = expected.notifications ? [internet, postNotifications] : [internet];
+  for (const name of wanted.filter((name) => !grantedNames.includes(name))) {
+    findings.push({
+      where,
+      message: `the ${shortPermissionName(name)} permission is not declared`,
+    });
   }
-  for (const name of grantedNames.filter((name) => name !== internet)) {
+  for (const name of grantedNames.filter((name) => !wanted.includes(name))) {
     findings.push({ where, message: `${name} is declared, and the shell does not use it` });
   }
+  findings.push(...verifiedLinkFindings(application, expected.linkHosts));
   const cleartext = application?.$['android:usesCleartextTraffic'] === 'true';
   if (expected.plainHttpPages.length > 0 && !cleartext) {
     findings.push({

@@ -183,6 +183,8 @@ export async function prebuiltAppFindings(name: string): Promise<AndroidFinding[
       ].sort(),
       crashReportUpload: crashReportUploadSettings(process.env) !== null,
       googleServices: app.googleServicesFile !== undefined,
+      linkHosts: app.manifest.linkHosts ?? [],
+      notifications: app.manifest.notifications !== undefined,
       generatedApp: name,
     };
     const facts: AndroidBuildFacts = {

@@ -544,6 +544,36 @@ describe('configuration check', () => {
     ]);
   });
 
+  it('checks the link hosts and the notification channel of the manifest', () => {
+    const findings = checkConfiguration(sample, environment, {
+      appName: 'Lumen Field Archive',
+      slug: 'lumen-field-archive',
+      packageName: 'com.lumenfield.archive',
+      appVersion: '3.1',
+      versionCode: 2025,
+      admobAndroidAppId: 'ca-app-pub-3940256099942544~3347511713',
+      launcherIcon: {
+        foregroundImage: 'launcher/sample_foreground.png',
+        backgroundColor: '#0B3D5C',
+      },
+      linkHosts: [
+        'www.lumen.example',
+        'https://lumen.example',
+        'Lumen.example',
+        'lumen.example:443',
+      ],
+      notifications: { channelName: '' },
+    });
+    const expected =
+      'expected a lower-case host name such as "www.example.com", without scheme or port';
+    expect(findings.filter((finding) => finding.severity === 'error')).toEqual([
+      error('manifest.linkHosts[1]', `${expected}, found the text "https://lumen.example"`),
+      error('manifest.linkHosts[2]', `${expected}, found the text "Lumen.example"`),
+      error('manifest.linkHosts[3]', `${expected}, found the text "lumen.example:443"`),
+      error('manifest.notifications.channelName', 'expected a non-empty text, found the text ""'),
+    ]);
+  });
+
   it('warns of a duplicate activity path without failing', () => {
     const duplicate = new WebViewPageConfiguration(
       new Map(),

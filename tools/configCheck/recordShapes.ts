@@ -35,6 +35,7 @@ import {
   DrawerScrollPosition,
 } from '../../src/config/drawerMenuConfiguration';
 import type { AppIdentity, AppManifest } from '../../src/config/appManifest';
+import type { NotificationSettings } from '../../src/config/notificationSettings';
 import type { Glyph } from '../../src/config/glyph';
 import type { ItemReference } from '../../src/config/itemReference';
 import {
@@ -99,6 +100,9 @@ const forms = {
   httpsBase: /^https:\/\/[^/\s?#]+\/?$/,
   adMobAppId: /^ca-app-pub-\d{16}~\d{10}$/,
   packageName: /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/,
+  // A lower-case DNS name of two labels or more: what an intent filter's android:host matches.
+  linkHost:
+    /^(?=.{1,253}$)[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)+$/,
 };
 
 // The type layer: every field of every record.
@@ -343,6 +347,19 @@ const reportingServer = record<ReportingServerSettings>({
   enabled: flag,
 });
 
+const linkHosts = optional(
+  listOf(
+    textOf(
+      forms.linkHost,
+      'a lower-case host name such as "www.example.com", without scheme or port',
+    ),
+    'host names',
+  ),
+);
+const notifications = optional(
+  record<NotificationSettings>({ channelName: nonEmptyText }, 'the notification settings'),
+);
+
 const analyticsKey = textOf(forms.analyticsKey, '20 upper-case letters and digits');
 /** The fields of the app configuration that are not records with a check of their own. */
 type AppFields = Omit<
@@ -363,6 +380,8 @@ const settingsFields: FieldsOf<Omit<AppFields, keyof AppIdentity>> = {
   iosAPIKey: analyticsKey,
   projectId: textOf(forms.projectId, 'decimal digits'),
   optionalService: optional(record({}, 'a service record')),
+  linkHosts,
+  notifications,
 };
 const appFields: FieldsOf<AppFields> = { ...identityShapes, ...settingsFields };
 const storeSettingsFields: FieldsOf<StoreSettings> = {
@@ -404,6 +423,8 @@ const manifestFields: FieldsOf<AppManifest> = {
     forms.adMobAppId,
     'an AdMob app id, "ca-app-pub-", 16 digits, "~", 10 digits',
   ),
+  linkHosts,
+  notifications,
 };
 const manifestShape = record<AppManifest>(manifestFields);
 

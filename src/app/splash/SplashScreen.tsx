@@ -16,7 +16,8 @@ import { CoverImage } from '../../ui/widgets/CoverImage';
 /** The generated splash picture with a busy indicator over its focus point, until the home activity. */
 export function SplashScreen({ navigation }: { navigation: ShellNavigation }) {
   const configuration = useAppConfiguration();
-  const { navigationService, splashDelays, systemBars, startActivity } = useShellServices();
+  const { navigationService, splashDelays, systemBars, arrivals, startActivity } =
+    useShellServices();
   const readiness = useAppReadiness();
   const screen = useWindowDimensions();
   const settings = configuration.splash;
@@ -31,8 +32,12 @@ export function SplashScreen({ navigation }: { navigation: ShellNavigation }) {
         now: Date.now,
         timers: systemTimers,
         random: Math.random,
-        finish: () =>
-          handOver(configuration, navigationService, navigatorOf(navigation), startActivity),
+        finish: () => {
+          const navigator = navigatorOf(navigation);
+          // A link or a notification the app was opened by goes before the preview's route=.
+          const opened = arrivals.handOver(navigator) ?? startActivity;
+          handOver(configuration, navigationService, navigator, opened);
+        },
       }),
   );
   useEffect(() => {

@@ -350,5 +350,7 @@ export const generatedApp: GeneratedApp = {
       dsn: 'https://0c4e7a19b2d84f63a5e1c9d07b3f6e28@ingest.tidewater.example/4508211',
     },
     projectId: '5520917',
+    linkHosts: manifest.linkHosts,
+    notifications: manifest.notifications,
   },
 };

@@ -35,8 +35,16 @@ export type PreviewRecord =
       readonly error?: string;
     };
 
+/** A push notification the workbench sends the app, whose tap opens `path`. */
+export interface PreviewNotification {
+  readonly kind: 'notification';
+  readonly title: string;
+  readonly text: string;
+  readonly path: string;
+}
+
 /** What the workbench asks of the app, as the phone's system would. */
-export type PreviewCommand = 'back' | 'background' | 'foreground';
+export type PreviewCommand = 'back' | 'background' | 'foreground' | PreviewNotification;
 
 /** The channel between the app and the preview's workbench around it. */
 export interface PreviewBridge {

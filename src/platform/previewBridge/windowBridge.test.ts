@@ -1,3 +1,4 @@
+import type { PreviewCommand } from './types';
 import { commandChannel, createWindowBridge, type BridgeWindow } from './windowBridge';
 
 const origin = 'http://127.0.0.1:8081';
@@ -47,7 +48,7 @@ describe('window bridge', () => {
   it('takes commands only from its parent on its own origin, in the command shape', () => {
     const { window, parent, receive } = framedWindow('?embedded=1');
     const bridge = createWindowBridge(window);
-    const commands: string[] = [];
+    const commands: PreviewCommand[] = [];
     bridge.onCommand((command) => commands.push(command));
     receive({ channel: commandChannel, command: 'back' });
     receive(
@@ -63,5 +64,24 @@ describe('window bridge', () => {
     receive('back');
     receive({ channel: commandChannel, command: 'foreground' });
     expect(commands).toEqual(['back', 'foreground']);
+  });
+
+  it('takes a notification with its title, text and path, and no other shape of it', () => {
+    const { window, receive } = framedWindow('?embedded=1');
+    const bridge = createWindowBridge(window);
+    const commands: PreviewCommand[] = [];
+    bridge.onCommand((command) => commands.push(command));
+    const notification = {
+      kind: 'notification',
+      title: 'Tides',
+      text: 'High water at 6',
+      path: '/about',
+    };
+    receive({ channel: commandChannel, command: { ...notification, extra: 'dropped' } });
+    receive({ channel: commandChannel, command: { ...notification, path: 7 } });
+    receive({ channel: commandChannel, command: { ...notification, kind: 'alarm' } });
+    receive({ channel: commandChannel, command: { ...notification, text: 'x'.repeat(1001) } });
+    receive({ channel: commandChannel, command: null });
+    expect(commands).toEqual([notification]);
   });
 });

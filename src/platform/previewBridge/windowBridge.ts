@@ -1,4 +1,4 @@
-import type { PreviewBridge, PreviewCommand, PreviewRecord } from './types';
+import type { PreviewBridge, PreviewCommand, PreviewNotification, PreviewRecord } from './types';
 
 /** Marks the messages of this channel among any others a window receives. */
 export const recordChannel = 'app-shell-preview';
@@ -14,6 +14,19 @@ export interface RecordMessage {
 
 const commands: readonly string[] = ['back', 'background', 'foreground'] satisfies PreviewCommand[];
 
+/** A notification's texts stay short, as a phone's shade shows them. */
+const longestNotificationText = 1000;
+const isNotificationText = (value: unknown): value is string =>
+  typeof value === 'string' && value.length <= longestNotificationText;
+
+function notificationOf(command: object): PreviewNotification | undefined {
+  if (!('kind' in command) || command.kind !== 'notification') return undefined;
+  const { title, text, path } = command as Record<string, unknown>;
+  return isNotificationText(title) && isNotificationText(text) && isNotificationText(path)
+    ? { kind: 'notification', title, text, path }
+    : undefined;
+}
+
 /** The command a message carries; anything else, from anyone, is none. */
 export function commandOf(data: unknown): PreviewCommand | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
@@ -21,6 +34,7 @@ export function commandOf(data: unknown): PreviewCommand | undefined {
     return undefined;
   }
   const { command } = data;
+  if (typeof command === 'object' && command !== null) return notificationOf(command);
   return typeof command === 'string' && commands.includes(command)
     ? (command as PreviewCommand)
     : undefined;
