@@ -94,6 +94,7 @@ const toolImports = {
   configCheck: ['appLoading'],
   appAuthoring: ['appLoading', 'configCheck'],
   androidCheck: [],
+  appLinks: [],
   reportingServer: ['appLoading'],
   previewServer: ['reportingServer'],
   previewBuild: ['appLoading'],
