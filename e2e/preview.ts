@@ -9,12 +9,17 @@ import { startPreviewServer } from '../tools/previewServer/previewServer';
 import { launchChromium } from './chromium';
 
 /**
- * The query with no interstitial fill unless it names one: an interstitial that loads during the
- * splash is shown as the splash hands over, and would stand in the way of tests about other things.
+ * The query with no interstitial fill and the notification permission granted unless it names
+ * them: an interstitial that loads during the splash is shown as the splash hands over, and the
+ * permission prompt of an app with notifications shows at the start; either would stand in the
+ * way of tests about other things.
  */
-export function withoutSplashInterstitial(query: string): string {
+export function withoutStartInterruptions(query: string): string {
   const parameters = new URLSearchParams(query);
   if (!parameters.has('interstitialFill')) parameters.set('interstitialFill', 'none');
+  if (!parameters.has('notificationPermission')) {
+    parameters.set('notificationPermission', 'granted');
+  }
   return `?${parameters.toString()}`;
 }
 
@@ -23,7 +28,8 @@ export interface PreviewSession {
   readonly url: string;
   /**
    * A new page on the preview, with its console lines collected; `options` such as a locale.
-   * Unless the query names an interstitial fill, none fills (`withoutSplashInterstitial`).
+   * Unless the query names them, no interstitial fills and the notification permission is
+   * granted (`withoutStartInterruptions`).
    */
   openApp(
     query?: string,
@@ -51,7 +57,7 @@ export async function startPreviewSession(folder = 'preview-sample'): Promise<Pr
       const page = await browser.newPage({ viewport: { width: 412, height: 915 }, ...options });
       const consoleLines: string[] = [];
       page.on('console', (message) => consoleLines.push(message.text()));
-      await page.goto(server.url + withoutSplashInterstitial(query));
+      await page.goto(server.url + withoutStartInterruptions(query));
       return { page, consoleLines };
     },
     async close() {

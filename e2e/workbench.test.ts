@@ -11,7 +11,7 @@ import { startPreviewServer } from '../tools/previewServer/previewServer';
 import { activityScreen } from './activityScreen';
 import { launchChromium } from './chromium';
 import { eventually as eventuallyWithin } from './eventually';
-import { withoutSplashInterstitial } from './preview';
+import { withoutStartInterruptions } from './preview';
 import { archivePageScreenThrow, crashArchivePageScreen } from './screenCrash';
 
 const archive = '/downloaded_assets/htmlarchive_1627449958_0565a40e2b';
@@ -65,7 +65,7 @@ const eventually = (check: () => Promise<boolean>, what: string) =>
  */
 async function openWorkbench(query: string, height = 1000) {
   const page = await browser.newPage({ viewport: { width: 1400, height } });
-  await page.goto(preview.url + withoutSplashInterstitial(query));
+  await page.goto(preview.url + withoutStartInterruptions(query));
   const app = page.frameLocator('iframe[title="App"]');
   await activityScreen(app, 'Discover').waitFor({ timeout: 20_000 });
   return { page, app };
@@ -296,7 +296,7 @@ test('typing into the scaled app moves its phone frame nowhere', async () => {
 /** The app alone, as a phone-sized window shows it, on its archive activity. */
 async function openArchive() {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-  await page.goto(preview.url + withoutSplashInterstitial(''));
+  await page.goto(preview.url + withoutStartInterruptions(''));
   await activityScreen(page, 'Discover').waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Field Notes' }).click();
   const top = () => page.frameLocator('iframe[title="Web page"]').last();

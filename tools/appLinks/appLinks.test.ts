@@ -51,7 +51,7 @@ function certificateSha256(): string {
   return new X509Certificate(pem).fingerprint256;
 }
 
-function appLinks(args: readonly string[], env: NodeJS.ProcessEnv) {
+function appLinks(args: readonly string[], env: Readonly<Record<string, string>>) {
   const run = spawnSync(
     process.execPath,
     ['--import', 'tsx', join(__dirname, 'app-links.ts'), ...args],
@@ -59,8 +59,7 @@ function appLinks(args: readonly string[], env: NodeJS.ProcessEnv) {
       cwd: projectRoot,
       encoding: 'utf8',
       env: {
-        PATH: process.env.PATH,
-        HOME: process.env.HOME,
+        ...process.env,
         ANDROID_UPLOAD_STORE_FILE: keystore,
         ANDROID_UPLOAD_STORE_PASSWORD: storePassword,
         ANDROID_UPLOAD_KEY_ALIAS: 'upload',

@@ -81,6 +81,18 @@ export const appSettings = [
   },
   { key: 'promotionPaths', label: 'Promotion activity paths (comma-separated)', type: 'text' },
   { key: 'promotionPeriodMs', label: 'Promotion period (ms)', type: 'number', min: 0 },
+  {
+    key: 'notificationPermission',
+    label: 'Notification permission',
+    options: [
+      ['', 'as simulated'],
+      ['ask', 'ask'],
+      ['granted', 'granted'],
+      ['denied', 'denied'],
+    ],
+  },
+  { key: 'link', label: 'Opened by the link (https://host/path)', type: 'text' },
+  { key: 'notification', label: 'Opened by a notification of (path)', type: 'text' },
 ];
 
 /**

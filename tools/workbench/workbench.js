@@ -412,6 +412,19 @@ byId('back').addEventListener('click', () => send('back'));
 byId('background').addEventListener('click', () => send('background'));
 byId('foreground').addEventListener('click', () => send('foreground'));
 
+/** @param {string} id */
+const inputValue = (id) => /** @type {HTMLInputElement} */ (byId(id)).value;
+// A push notification, delivered to the running app as a phone's system would hand it over.
+byId('notification').addEventListener('submit', (event) => {
+  event.preventDefault();
+  send({
+    kind: 'notification',
+    title: inputValue('notification-title'),
+    text: inputValue('notification-text'),
+    path: inputValue('notification-path'),
+  });
+});
+
 // --- the simulated services ---
 
 /**
