@@ -47,3 +47,4 @@ const withAppLinks = (config, { hosts }) =>
   });
 
 module.exports = withAppLinks;
+module.exports.withVerifiedLinkFilters = withVerifiedLinkFilters;
