@@ -566,11 +566,44 @@ describe('configuration check', () => {
     });
     const expected =
       'expected a lower-case host name such as "www.example.com", without scheme or port';
-    expect(findings.filter((finding) => finding.severity === 'error')).toEqual([
+    expect(findings.filter((finding) => finding.where.startsWith('manifest.'))).toEqual([
       error('manifest.linkHosts[1]', `${expected}, found the text "https://lumen.example"`),
       error('manifest.linkHosts[2]', `${expected}, found the text "Lumen.example"`),
       error('manifest.linkHosts[3]', `${expected}, found the text "lumen.example:443"`),
       error('manifest.notifications.channelName', 'expected a non-empty text, found the text ""'),
+    ]);
+  });
+
+  it("wants the records' link hosts and notifications to be the manifest's", () => {
+    const manifest = {
+      appName: 'Lumen',
+      slug: 'lumen',
+      packageName: 'com.lumen.app',
+      appVersion: '1',
+      versionCode: 7,
+      admobAndroidAppId: 'ca-app-pub-3940256099942544~3347511713',
+      launcherIcon: {
+        foregroundImage: 'launcher/sample_foreground.png',
+        backgroundColor: '#0B3D5C',
+      },
+      linkHosts: ['lumen.example'],
+    };
+    const errors = (configuration: object) =>
+      checkConfiguration(configuration, environment, manifest).filter(
+        (finding) => finding.severity === 'error',
+      );
+    expect(errors({ ...sample, linkHosts: ['lumen.example'] })).toEqual([]);
+    expect(
+      errors({ ...sample, linkHosts: ['other.example'], notifications: { channelName: 'News' } }),
+    ).toEqual([
+      error(
+        'appConfiguration.linkHosts',
+        'expected the manifest\'s linkHosts, ["lumen.example"], found ["other.example"]',
+      ),
+      error(
+        'appConfiguration.notifications',
+        'expected the manifest\'s notifications, none, found {"channelName":"News"}',
+      ),
     ]);
   });
 

@@ -1,6 +1,7 @@
 // The configuration check: every inconsistency of an assembled configuration that would otherwise
 // show on a phone, section by section over the shapes of recordShapes.ts.
 import { errorText } from '../../src/base/errorText';
+import { valueEquals } from '../../src/base/valueEquality';
 import { printable } from '../../src/base/printableText';
 import { WebViewActivityConfiguration } from '../../src/config/activityConfiguration';
 import type { PageConfiguration } from '../../src/config/pageConfiguration';
@@ -183,6 +184,16 @@ export function checkConfiguration(
     section('manifest', () => {
       manifestShape(manifest, 'manifest', report);
       c.expectAsset('manifest.launchScreenImage', nested(manifest, 'launchScreenImage'));
+      // The Android build reads these from the manifest and the app from its records: one value.
+      for (const name of ['linkHosts', 'notifications'] as const) {
+        const [built, run] = [nested(manifest, name), nested(configuration, name)];
+        if (!valueEquals(run, built)) {
+          report(
+            `appConfiguration.${name}`,
+            `expected the manifest's ${name}, ${JSON.stringify(built) ?? 'none'}, found ${JSON.stringify(run) ?? 'none'}`,
+          );
+        }
+      }
     });
     section('identity', () => checkIdentity(configuration, manifest, report));
     section('launcherIcon', () =>
