@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { findActivityByPath } from '../config/routeTable';
 import { testAppConfiguration } from '../testing/testGeneratedApp';
 import { RootApp } from './RootApp';
 import { recordingServices } from '../testing/recordingServices';
@@ -27,5 +28,28 @@ describe('root app', () => {
       'bars shown',
       'orientations all',
     ]);
+  });
+
+  it('opens the activity an arrival asked for over home, before the one the preview names', async () => {
+    const about = findActivityByPath(configuration.pages, '/about');
+    const { services, journal } = recordingServices({
+      arrivals: {
+        handOver: () => {
+          journal.push('arrivals handed over');
+          return about;
+        },
+      },
+      startActivity: findActivityByPath(configuration.pages, '/archive'),
+    });
+    render(<RootApp configuration={configuration} images={{}} services={services} />);
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(journal.filter((line) => !/^(bars|orientations)/.test(line))).toEqual([
+      'arrivals handed over',
+      'v3-navigation dashboard_activity',
+      'v3-navigation about_activity',
+    ]);
+    expect(screen.getByLabelText('about_activity')).toBeTruthy();
   });
 });
