@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { FrameLocator, Page } from 'playwright-core';
 
+import { activityScreen } from './activityScreen';
 import { eventually } from './eventually';
 import { previewForTests, withoutStartInterruptions } from './preview';
 
@@ -17,7 +18,7 @@ test('a link of the app opens its activity after the splash, over the home activ
   await aboutScreen(page).waitFor({ timeout: 20_000 });
   assert.ok(consoleLines.includes('Analytics event v3-navigation {"to":"about_activity"}'));
   await page.getByLabel('Back').filter({ visible: true }).click();
-  await page.getByLabel('Dashboard page').filter({ visible: true }).waitFor();
+  await activityScreen(page, 'Harbour Guide').filter({ visible: true }).waitFor();
 });
 
 test('a tapped notification opens its path after the splash, and an unknown path opens home', async () => {
@@ -25,7 +26,7 @@ test('a tapped notification opens its path after the splash, and an unknown path
   await aboutScreen(page).waitFor({ timeout: 20_000 });
 
   const unknown = await preview().openApp('?link=https://guide.tidewater.example/tide-tables');
-  await unknown.page.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
+  await activityScreen(unknown.page, 'Harbour Guide').waitFor({ timeout: 20_000 });
   await eventually(
     () =>
       unknown.consoleLines.includes(
@@ -69,7 +70,7 @@ test('the permission prompt follows the consent dialog, and a notification the w
       ),
     'the push token in the developer log',
   );
-  await app.getByLabel('Dashboard page').waitFor();
+  await activityScreen(app, 'Harbour Guide').waitFor();
 
   await page.getByLabel('Notification title').fill('High water');
   await page.getByLabel('Notification text').fill('The harbour opens at six');
@@ -85,7 +86,7 @@ test('the permission prompt follows the consent dialog, and a notification the w
 
 test('a denied permission is answered without a prompt and written to the console', async () => {
   const { page, consoleLines } = await preview().openApp('?notificationPermission=denied');
-  await page.getByLabel('Dashboard page').waitFor({ timeout: 20_000 });
+  await activityScreen(page, 'Harbour Guide').waitFor({ timeout: 20_000 });
   await eventually(
     () =>
       consoleLines.includes(

@@ -50,6 +50,6 @@ describe('root app', () => {
       'v3-navigation dashboard_activity',
       'v3-navigation about_activity',
     ]);
-    expect(screen.getByLabelText('about_activity')).toBeTruthy();
+    expect(screen.getByLabelText('Title of /about')).toBeTruthy();
   });
 });

@@ -576,11 +576,11 @@ describe('configuration check', () => {
 
   it("wants the records' link hosts and notifications to be the manifest's", () => {
     const manifest = {
-      appName: 'Lumen',
-      slug: 'lumen',
-      packageName: 'com.lumen.app',
-      appVersion: '1',
-      versionCode: 7,
+      appName: 'Lumen Field Archive',
+      slug: 'lumen-field-archive',
+      packageName: 'com.lumenfield.archive',
+      appVersion: '3.1',
+      versionCode: 2025,
       admobAndroidAppId: 'ca-app-pub-3940256099942544~3347511713',
       launcherIcon: {
         foregroundImage: 'launcher/sample_foreground.png',

@@ -10,6 +10,7 @@ const everything: AppServices = {
   crashReportUserId: true,
   analytics: true,
   reportingServer: true,
+  notifications: false,
   plainHttp: false,
 };
 
@@ -82,6 +83,17 @@ describe('the Data safety answers', () => {
     expect(collected(appServices(noAds, false))['Approximate location']).toBeUndefined();
   });
 
+  it('count the push token of an app with notifications as a device id it collects and keeps', () => {
+    const pushOnly = {
+      ...everything,
+      ads: false,
+      analytics: false,
+      notifications: true,
+    };
+    expect(collected(pushOnly)['Device or other IDs']).toBe('Collected');
+    expect(collected({ ...pushOnly, notifications: false })['Device or other IDs']).toBeUndefined();
+  });
+
   it('cannot declare encryption in transit with plain http allowed', () => {
     const question = 'Is all of the user data collected by your app encrypted in transit?';
     expect(answerTo(everything, '', question)).toBe('Yes');
@@ -95,6 +107,7 @@ describe('the Data safety answers', () => {
       crashReportUserId: false,
       analytics: false,
       reportingServer: false,
+      notifications: false,
       plainHttp: false,
     };
     expect(collected(none)).toEqual({});

@@ -14,6 +14,8 @@ export interface AppServices {
   readonly analytics: boolean;
   /** The builder's reporting server: pings and interstitial impressions. */
   readonly reportingServer: boolean;
+  /** Push notifications: the device's push token, handed to the builder's server. */
+  readonly notifications: boolean;
   /** Plain http traffic allowed (android:usesCleartextTraffic). */
   readonly plainHttp: boolean;
 }
@@ -26,6 +28,7 @@ const serviceNames: { readonly [S in Service]: string } = {
   crashReportUserId: "crash reporting's user id",
   analytics: 'analytics (Flurry)',
   reportingServer: 'reporting server',
+  notifications: 'push notifications',
 };
 
 /** The form's data types that these services collect, with the form's category of each. */
@@ -135,6 +138,14 @@ const collections: { readonly [S in Service]: readonly Collection[] } = {
       purposes: ['Analytics', 'App functionality'],
     },
   ],
+  notifications: [
+    {
+      dataType: 'Device or other IDs',
+      what: "the device's push token (once the user allows notifications), sent to the app's server",
+      shared: false,
+      purposes: ['App functionality'],
+    },
+  ],
 };
 
 /** The services an app's configuration enables; plain http is the Android build's setting. */
@@ -156,6 +167,7 @@ export function appServices(configuration: AppConfiguration, plainHttp: boolean)
     crashReportUserId: userId !== '' && userId !== 'null',
     analytics: configuration.androidAPIKey.trim() !== '',
     reportingServer: configuration.reportingServer.enabled,
+    notifications: configuration.notifications !== undefined,
     plainHttp,
   };
 }
