@@ -12,7 +12,13 @@ const ownAppId = 'ca-app-pub-1234567890123456~1234567890';
 
 const labels = (
   configuration: Partial<AppConfiguration>,
-  manifestChanges: Partial<typeof manifest & { easProjectId: string }> = {},
+  manifestChanges: Partial<
+    typeof manifest & {
+      easProjectId: string;
+      linkHosts: string[];
+      notifications: { channelName: string };
+    }
+  > = {},
   hasFirebaseFile = false,
 ) =>
   appServices({
@@ -73,5 +79,20 @@ describe('the services an app enables', () => {
       expect.arrayContaining(['analytics (Firebase)', 'updates']),
     );
     expect(labels({})).not.toContainEqual(expect.stringMatching(/Firebase|updates/));
+  });
+
+  it('add the verified link hosts and notifications the manifest names', () => {
+    expect(
+      labels(
+        {},
+        {
+          linkHosts: ['guide.example.org', 'www.example.org'],
+          notifications: { channelName: 'News' },
+        },
+      ),
+    ).toEqual(
+      expect.arrayContaining(['app links (guide.example.org, www.example.org)', 'notifications']),
+    );
+    expect(labels({})).not.toContainEqual(expect.stringMatching(/links|notifications/));
   });
 });

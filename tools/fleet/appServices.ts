@@ -15,7 +15,9 @@ export type AppService =
   | { readonly kind: 'analytics'; readonly through: 'Flurry' | 'Firebase' }
   | { readonly kind: 'reporting' }
   | { readonly kind: 'promotion' }
-  | { readonly kind: 'updates' };
+  | { readonly kind: 'updates' }
+  | { readonly kind: 'appLinks'; readonly hosts: readonly string[] }
+  | { readonly kind: 'notifications' };
 
 /** What the services are read from: the records, the manifest, and whether a Firebase file is there. */
 export interface ServiceSources {
@@ -57,6 +59,9 @@ export function appServices({
     services.push({ kind: 'analytics', through: 'Flurry' });
   if (nonEmpty(configuration.projectId)) services.push({ kind: 'promotion' });
   if (nonEmpty(manifest.easProjectId)) services.push({ kind: 'updates' });
+  const hosts = manifest.linkHosts ?? [];
+  if (hosts.length > 0) services.push({ kind: 'appLinks', hosts });
+  if (manifest.notifications !== undefined) services.push({ kind: 'notifications' });
   return services;
 }
 
@@ -77,5 +82,9 @@ export function serviceLabel(service: AppService): string {
       return 'promotion';
     case 'updates':
       return 'updates';
+    case 'appLinks':
+      return `app links (${service.hosts.join(', ')})`;
+    case 'notifications':
+      return 'notifications';
   }
 }
