@@ -7,13 +7,13 @@ import { useLayoutDirection } from '../../ui/layoutDirection';
 import { useAppConfiguration } from '../../ui/sharedValues';
 import { useShellServices } from '../../ui/shellServices';
 import { useStateHolder } from '../../base/stateHolder';
-import { systemTimers } from '../../base/timers';
 import { useTheme } from '../../ui/themeContext';
 import { IconButton } from '../../ui/widgets/IconButton';
 import { useOutOfReach } from '../../ui/widgets/outOfReach';
 import type { ActivityConfiguration } from '../../config/activityConfiguration';
 import { materialGlyphs } from '../../config/materialIcons';
-import { prepareActivityTagSearch } from './activityTagSearch';
+import { prepareActivityTagSearchWhenIdle } from './activityTagSearch';
+import { systemIdleScheduler } from './idleScheduler';
 import { dispatchSearch } from './searchDispatch';
 import { useSearchStates } from './searchStates';
 
@@ -42,6 +42,14 @@ export function SearchField({ activity }: { activity: ActivityConfiguration }) {
     [activity, pages, reportError, results],
   );
 
+  // The tag table is built in idle moments from the moment the page list is known, so that
+  // opening the field and its animation do not wait for it.
+  useEffect(() => {
+    if (activity.searchKind === 'activityTags') {
+      prepareActivityTagSearchWhenIdle(pages, systemIdleScheduler);
+    }
+  }, [activity, pages]);
+
   // The input takes the focus once it is drawn open: until then it is out of reach.
   const [focusRequests, setFocusRequests] = useState(0);
   useEffect(
@@ -66,10 +74,6 @@ export function SearchField({ activity }: { activity: ActivityConfiguration }) {
           easing: Easing.out(Easing.cubic),
           useNativeDriver: false,
         }).start();
-        // The tag table is built right after the field opens, before the first keystroke.
-        if (open && activity.searchKind === 'activityTags') {
-          systemTimers.setTimeout(() => prepareActivityTagSearch(pages), 0);
-        }
         // Closing, for whatever reason, clears the text and brings the results back to idle.
         if (!open) {
           setText('');

@@ -1,70 +1,127 @@
 import type { ActivityConfiguration } from '../../config/activityConfiguration';
 import type { PageConfiguration } from '../../config/pageConfiguration';
-import { createTagIndex, searchTagIndex, type TagIndex } from './tagIndex';
+import type { IdleScheduler } from './idleScheduler';
+import { runWhole, searchTagIndex, tagIndexBuild, type TagIndex } from './tagIndex';
 
 interface TagTable {
   /**
-   * Distinct activities by key (tags joined with one space), in pages order within a key, in one
-   * list: a search that finds thousands of keys reads one list, not one per key.
+   * The pages of distinct tagged activities by key (tags joined with one space), in pages order
+   * within a key, in one list: a search that finds thousands of keys reads one list, not one per key.
    */
-  readonly activities: readonly ActivityConfiguration[];
-  /** Where each key's activities start in `activities`, with the list's end after the last. */
+  readonly keyedPages: Int32Array;
+  /** Where each key's pages start in `keyedPages`, with the list's end after the last. */
   readonly keyStarts: Int32Array;
   readonly index: TagIndex;
 }
 
-// A frozen page list never changes, so its table is built on its first search only.
+type TagTableBuild = Generator<void, TagTable, void>;
+
+// A frozen page list never changes, so its table is built once: in idle moments ahead of the
+// first search, or by the first search, which finishes a build under way.
 const tables = new WeakMap<readonly PageConfiguration[], TagTable>();
+const builds = new WeakMap<readonly PageConfiguration[], TagTableBuild>();
+
+/** Pages a build reads between two pauses: well under a millisecond's work. */
+const pagesPerStep = 1000;
 
 /**
- * Activities by their tags joined with one space, in pages order; activities without tags are
- * left out, and an activity found again (by value) is kept once. Equal activities have equal tags
- * and paths, so they always meet under one key, and only those of one path need comparing.
+ * Builds the table of activities by their tags joined with one space, in pages order, pausing
+ * (yielding) every few pages; activities without tags are left out, and an activity found again
+ * (by value) is kept once.
  */
-function buildTagTable(pages: readonly PageConfiguration[]): TagTable {
-  const byKey = new Map<string, ActivityConfiguration[]>();
-  const byPath = new Map<string, ActivityConfiguration[]>();
-  for (const { activity } of pages) {
-    if (activity.tags.length === 0) continue;
-    const samePath = byPath.get(activity.path);
-    if (samePath === undefined) byPath.set(activity.path, [activity]);
-    else if (samePath.some((earlier) => earlier.equals(activity))) continue;
-    else samePath.push(activity);
-    const key = activity.tags.join(' ');
-    const list = byKey.get(key);
-    if (list === undefined) byKey.set(key, [activity]);
-    else list.push(activity);
+function* tagTableBuild(pages: readonly PageConfiguration[]): TagTableBuild {
+  const keyNumbers = new Map<string, number>();
+  const keyCounts: number[] = [];
+  const keyOfPage = new Int32Array(pages.length).fill(-1);
+  const byPath = new Map<string, ActivityConfiguration | ActivityConfiguration[]>();
+  for (let page = 0; page < pages.length; page++) {
+    const { activity } = pages[page]!;
+    if (activity.tags.length > 0 && isFirstOfItsValue(byPath, activity)) {
+      const key = activity.tags.join(' ');
+      let number = keyNumbers.get(key);
+      if (number === undefined) {
+        number = keyCounts.length;
+        keyNumbers.set(key, number);
+        keyCounts.push(0);
+      }
+      keyCounts[number]!++;
+      keyOfPage[page] = number;
+    }
+    if (page % pagesPerStep === pagesPerStep - 1) yield;
   }
-  const keyStarts = new Int32Array(byKey.size + 1);
-  let key = 0;
-  let end = 0;
-  for (const list of byKey.values()) {
-    end += list.length;
-    keyStarts[++key] = end;
+  const keyStarts = new Int32Array(keyCounts.length + 1);
+  keyCounts.forEach((count, key) => {
+    keyStarts[key + 1] = keyStarts[key]! + count;
+  });
+  const keyedPages = new Int32Array(keyStarts[keyCounts.length]!);
+  const nextOfKey = keyStarts.slice(0, -1);
+  keyOfPage.forEach((key, page) => {
+    if (key >= 0) keyedPages[nextOfKey[key]!++] = page;
+  });
+  const index = yield* tagIndexBuild([...keyNumbers.keys()]);
+  return { keyedPages, keyStarts, index };
+}
+
+/**
+ * Whether no activity equal to `activity` came before it. Equal activities have equal tags and
+ * paths, so only those of one path need comparing; a path seen once is held alone, not in a list.
+ */
+function isFirstOfItsValue(
+  byPath: Map<string, ActivityConfiguration | ActivityConfiguration[]>,
+  activity: ActivityConfiguration,
+): boolean {
+  const earlier = byPath.get(activity.path);
+  if (earlier === undefined) {
+    byPath.set(activity.path, activity);
+    return true;
   }
-  return {
-    activities: [...byKey.values()].flat(),
-    keyStarts,
-    index: createTagIndex([...byKey.keys()]),
-  };
+  const samePath = Array.isArray(earlier) ? earlier : [earlier];
+  if (samePath.some((other) => other.equals(activity))) return false;
+  byPath.set(activity.path, [...samePath, activity]);
+  return true;
 }
 
 function tagTable(pages: readonly PageConfiguration[]): TagTable {
-  if (!Object.isFrozen(pages)) return buildTagTable(pages);
+  if (!Object.isFrozen(pages)) return runWhole(tagTableBuild(pages));
   let table = tables.get(pages);
   if (table === undefined) {
-    table = buildTagTable(pages);
+    table = runWhole(builds.get(pages) ?? tagTableBuild(pages));
     tables.set(pages, table);
+    builds.delete(pages);
   }
   return table;
 }
 
-/**
- * Builds the page list's table ahead of the first keystroke, such as when the search opens, so
- * that the keystroke does not wait for it.
- */
+/** Builds the page list's table at once, so that the first keystroke does not wait for it. */
 export function prepareActivityTagSearch(pages: readonly PageConfiguration[]): void {
   tagTable(pages);
+}
+
+/**
+ * Builds a frozen page list's table a step at a time in the idle moments `scheduler` gives, so
+ * that no frame waits for more than a step of it; a search before it is done finishes it at once.
+ */
+export function prepareActivityTagSearchWhenIdle(
+  pages: readonly PageConfiguration[],
+  scheduler: IdleScheduler,
+): void {
+  if (!Object.isFrozen(pages) || tables.has(pages) || builds.has(pages)) return;
+  const build = tagTableBuild(pages);
+  builds.set(pages, build);
+  const buildSome = (remainingMs: () => number) => {
+    // A search may have finished it meanwhile.
+    if (builds.get(pages) !== build) return;
+    while (remainingMs() > 0) {
+      const step = build.next();
+      if (step.done) {
+        tables.set(pages, step.value);
+        builds.delete(pages);
+        return;
+      }
+    }
+    scheduler.whenIdle(buildSome);
+  };
+  scheduler.whenIdle(buildSome);
 }
 
 /** The activities whose tags match the query approximately, best match first, each once. */
@@ -72,10 +129,12 @@ export function findActivitiesByTags(
   query: string,
   pages: readonly PageConfiguration[],
 ): ActivityConfiguration[] {
-  const { activities, keyStarts, index } = tagTable(pages);
+  const { keyedPages, keyStarts, index } = tagTable(pages);
   const found: ActivityConfiguration[] = [];
   for (const key of searchTagIndex(index, query)) {
-    for (let i = keyStarts[key]!; i < keyStarts[key + 1]!; i++) found.push(activities[i]!);
+    for (let i = keyStarts[key]!; i < keyStarts[key + 1]!; i++) {
+      found.push(pages[keyedPages[i]!]!.activity);
+    }
   }
   return found;
 }

@@ -57,13 +57,16 @@ export interface PatternChunk {
   readonly reach: number;
 }
 
+/** Symbols in the narrowest array that holds them: a byte each where there are at most 256. */
+export type SymbolArray = Uint8Array | Uint16Array | Int32Array;
+
 /**
  * The texts as the matcher reads them: the symbols of every lower-case text, one after another,
  * and where each text's symbols start (with the end of the last one at the end), so that matching
  * a text reads one short run of numbers.
  */
 export interface SymbolTexts {
-  readonly symbols: Int32Array;
+  readonly symbols: SymbolArray;
   readonly starts: Int32Array;
 }
 

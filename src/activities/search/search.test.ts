@@ -1,7 +1,8 @@
 import { WebViewPageConfiguration } from '../../config/pageConfiguration';
 import { webViewActivity } from '../../testing/testActivities';
 import { createSearchBarState } from './searchBarState';
-import { findActivitiesByTags } from './activityTagSearch';
+import { findActivitiesByTags, prepareActivityTagSearchWhenIdle } from './activityTagSearch';
+import type { IdleScheduler } from './idleScheduler';
 import { dispatchSearch, resultTitle, runActivityTagSearch } from './searchDispatch';
 import { createSearchResultsState } from './searchResultsState';
 
@@ -101,6 +102,70 @@ describe('activity-tag search', () => {
     const state = createSearchResultsState();
     runActivityTagSearch('x'.repeat(33), [pages[3]!], state);
     expect(state.value).toEqual({ kind: 'found', results: [] });
+  });
+});
+
+/** Idle moments handed out by the test, each with room for a given number of steps. */
+function idleMoments() {
+  const waiting: Parameters<IdleScheduler['whenIdle']>[0][] = [];
+  return {
+    scheduler: { whenIdle: (work) => waiting.push(work) } satisfies IdleScheduler,
+    get waiting() {
+      return waiting.length;
+    },
+    runOne(steps = 1) {
+      let left = steps;
+      waiting.shift()!(() => left--);
+    },
+  };
+}
+
+describe('activity-tag search built in idle moments', () => {
+  // Enough pages for the build to pause a few times, most of them on few keys.
+  const manyPages = () =>
+    Object.freeze(
+      Array.from({ length: 2500 }, (_, i) =>
+        tagged(`/p${i}`, [`tag${i % 300}`, i % 7 === 0 ? 'radio' : 'news']),
+      ),
+    );
+  const queries = ['r', 'ne', 'tag12', 'radoi news', 'tag299 radio'];
+  const foundPaths = (query: string, pages: readonly WebViewPageConfiguration[]) =>
+    findActivitiesByTags(query, pages).map(({ path }) => path);
+
+  it('spreads the build over several moments and then finds what a build at once finds', () => {
+    const pages = manyPages();
+    const moments = idleMoments();
+    prepareActivityTagSearchWhenIdle(pages, moments.scheduler);
+    let momentsRun = 0;
+    while (moments.waiting > 0) {
+      moments.runOne();
+      momentsRun++;
+    }
+    expect(momentsRun).toBeGreaterThan(2);
+    for (const query of queries)
+      expect(foundPaths(query, pages)).toEqual(foundPaths(query, [...pages]));
+  });
+
+  it('finishes the build at a search before its end, and leaves nothing for the moments left', () => {
+    const pages = manyPages();
+    const moments = idleMoments();
+    prepareActivityTagSearchWhenIdle(pages, moments.scheduler);
+    moments.runOne(2);
+    expect(foundPaths('radio', pages)).toEqual(foundPaths('radio', [...pages]));
+    moments.runOne();
+    expect(moments.waiting).toBe(0);
+    for (const query of queries)
+      expect(foundPaths(query, pages)).toEqual(foundPaths(query, [...pages]));
+  });
+
+  it('builds nothing ahead for a page list that may change, nor twice for one', () => {
+    const moments = idleMoments();
+    prepareActivityTagSearchWhenIdle([...manyPages()], moments.scheduler);
+    expect(moments.waiting).toBe(0);
+    const pages = manyPages();
+    prepareActivityTagSearchWhenIdle(pages, moments.scheduler);
+    prepareActivityTagSearchWhenIdle(pages, moments.scheduler);
+    expect(moments.waiting).toBe(1);
   });
 });
 

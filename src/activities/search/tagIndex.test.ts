@@ -101,4 +101,40 @@ describe('tag index', () => {
       { numRuns: 1500 },
     );
   });
+
+  // Thousands of texts, far apart where they share a pair, longer than any match reaches, and
+  // sometimes over a thousand distinct characters: the build's pauses, its long gaps and its
+  // wide symbols.
+  it('orders large, sparse corpora as Fuse.js does', () => {
+    const wide = fc.constantFrom('a', 'b', ' ', 'é', '中', '文', '🎵', 'İ');
+    const manyCharacters = Array.from({ length: 1100 }, (_, i) => String.fromCharCode(0x4e00 + i));
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 1000, max: 2600 }),
+        fc.array(fc.record({ at: fc.nat(), text: text(wide, 90) }), { maxLength: 12 }),
+        fc.boolean(),
+        fc.nat(),
+        fc.nat({ max: 80 }),
+        fc.integer({ min: 1, max: 34 }),
+        (size, placed, withManyCharacters, pick, start, length) => {
+          const texts = Array.from({ length: size }, (_, i): string =>
+            i % 97 === 0 ? 'ab ba' : 'zz',
+          );
+          for (const { at, text: placedText } of placed) texts[at % size] = placedText;
+          // The first text's characters come first; the second's, past the 256th, would be read as
+          // some of them if symbols were kept in a byte.
+          if (withManyCharacters) {
+            texts[0] = manyCharacters.join('');
+            texts[1] = manyCharacters.slice(256, 300).join('');
+          }
+          const sources = placed.map(({ text: placedText }) => placedText);
+          if (withManyCharacters) sources.push(texts[0]!.slice(0, 40));
+          const source = sources.length > 0 ? sources[pick % sources.length]! : 'ab ba';
+          const query = source.slice(start, start + length) || 'ab';
+          expect(searchTagIndex(createTagIndex(texts), query)).toEqual(fuseOrder(texts, query));
+        },
+      ),
+      { numRuns: 60 },
+    );
+  });
 });

@@ -9,27 +9,46 @@ import {
   maxPatternBits,
   mayMatch,
   patternChunks,
+  type SymbolArray,
   type SymbolTexts,
 } from './bitap';
 
-const mostErrors = maxErrors(maxPatternBits);
 const pairReach = matchReach(0, maxPatternBits);
 
-/**
- * Occurrences of one symbol or one pair of adjacent symbols, by text and then by position, each
- * packed into one number: the text's index shifted left by `endBits`, and in the low bits where
- * the occurrence ends (its position plus its length, 1 or 2).
- */
-type Posting = Int32Array;
 const endBits = Math.ceil(Math.log2(pairReach + 1));
-const endMask = (1 << endBits) - 1;
+/**
+ * A pair's posting keeps only the top `spanBits` bits of where the pair ends, its span of ends:
+ * the candidate filter counts a pair for every error level any end in the span allows, which lets
+ * a few more texts through to the matcher and keeps most occurrences in one byte.
+ */
+const spanBits = 3;
+const spanCount = 1 << spanBits;
+const endsPerSpan = 1 << (endBits - spanBits);
+/** Where a one-character match can start. */
+const singleReach = latestStart(0, 1) + 1;
+
+/**
+ * Lists of ascending texts, each text with a few bits of its own (`lowBits` of them), all in one
+ * array of bytes. An entry is one byte: the gap from the previous entry's text (0 for the same
+ * text) in the high bits and its own bits in the low ones; a gap too large for them is followed by
+ * the rest of it, seven bits a byte, low bits first, the top bit marking one more.
+ */
+interface Postings {
+  readonly lowBits: number;
+  /** The posting of each key that has one. */
+  readonly numbers: ReadonlyMap<number, number>;
+  /** Where each posting starts in `bytes`, with the end of the last one at the end. */
+  readonly starts: Int32Array;
+  readonly bytes: Uint8Array;
+  /** The most entries one posting holds. */
+  readonly longest: number;
+}
 
 /**
  * Texts prepared once for approximate search as Fuse.js 7 does it with the tag search's options:
  * their lower-case symbols, and which texts hold which characters and character pairs where a
- * match can lie, so that a search runs the matcher only on texts that can match. A search reads
- * these few flat arrays rather than one object and one string per text, since between two
- * keystrokes the rest of the app pushes them out of the processor's caches.
+ * match can lie, so that a search runs the matcher only on texts that can match. It is a few flat
+ * arrays, so that a search reads little memory and the table holds less than Fuse.js's index.
  */
 export interface TagIndex {
   readonly size: number;
@@ -39,91 +58,219 @@ export interface TagIndex {
   readonly symbols: ReadonlyMap<number, number>;
   /** Symbols plus 0, which stands for a character no text holds. */
   readonly symbolCount: number;
-  /** The first occurrence of each symbol in each text, where a one-character match can lie. */
-  readonly singles: ReadonlyMap<number, Posting>;
-  /** Where pairs of adjacent symbols lie within the longest pattern's reach. */
-  readonly pairs: ReadonlyMap<number, Posting>;
   /**
-   * Scratch counts of the candidate filter: per text, one row by error level, then the number of
-   * the pattern's places found in the text.
+   * Keyed by a symbol and a place where a one-character match can start (`singleKey`), the texts
+   * where that symbol first occurs there: a one-character search reads its matches in order.
    */
-  readonly tally: Int8Array;
+  readonly singles: Postings;
+  /**
+   * Keyed by a pair of adjacent symbols, the texts where it occurs within the longest pattern's
+   * reach, each with the span of ends it occurs in, every span once.
+   */
+  readonly pairs: Postings;
+}
+
+const singleKey = (symbolCount: number, symbol: number, at: number) => at * symbolCount + symbol;
+
+/** Texts a build handles between two pauses: well under a millisecond's work. */
+const textsPerStep = 1000;
+
+/**
+ * Builds the index of `texts` a step at a time, pausing (yielding) every `textsPerStep` texts so
+ * that it can be spread over idle moments; `createTagIndex` runs it whole.
+ */
+export function* tagIndexBuild(texts: readonly string[]): Generator<void, TagIndex, void> {
+  const count = texts.length;
+  const lowered = new Array<string>(count);
+  const symbolOfCode = new Int32Array(65536);
+  let symbolCount = 1;
+  const starts = new Int32Array(count + 1);
+  const searchable = new Uint8Array(count);
+  for (let text = 0; text < count; text++) {
+    const lower = texts[text]!.toLowerCase();
+    lowered[text] = lower;
+    for (let i = 0; i < lower.length; i++) {
+      const code = lower.charCodeAt(i);
+      if (symbolOfCode[code] === 0) symbolOfCode[code] = symbolCount++;
+    }
+    starts[text + 1] = starts[text]! + lower.length;
+    searchable[text] = texts[text]!.trim() === '' ? 0 : 1;
+    if (text % textsPerStep === textsPerStep - 1) yield;
+  }
+  const symbols = symbolArray(symbolCount, starts[count]!);
+  const singles = new PostingWriter(symbolCount * singleReach, 0);
+  const pairs = new PostingWriter(symbolCount * symbolCount, spanBits);
+  // `lastSeen` marks each symbol with the text (plus one) it was last listed for.
+  const lastSeen = new Int32Array(symbolCount);
+  for (let text = 0; text < count; text++) {
+    const lower = lowered[text]!;
+    const offset = starts[text]!;
+    for (let i = 0; i < lower.length; i++) symbols[offset + i] = symbolOfCode[lower.charCodeAt(i)]!;
+    for (let at = 0; at < Math.min(lower.length, singleReach); at++) {
+      const symbol = symbols[offset + at]!;
+      if (lastSeen[symbol] === text + 1) continue;
+      lastSeen[symbol] = text + 1;
+      singles.add(singleKey(symbolCount, symbol, at), text, 0);
+    }
+    for (let end = 2; end <= Math.min(lower.length, pairReach); end++) {
+      const pair = symbols[offset + end - 2]! * symbolCount + symbols[offset + end - 1]!;
+      pairs.add(pair, text, end >> (endBits - spanBits));
+    }
+    if (text % textsPerStep === textsPerStep - 1) yield;
+  }
+  const symbolsByCode = new Map<number, number>();
+  symbolOfCode.forEach((symbol, code) => {
+    if (symbol !== 0) symbolsByCode.set(code, symbol);
+  });
+  return {
+    size: count,
+    texts: { symbols, starts },
+    searchable,
+    symbols: symbolsByCode,
+    symbolCount,
+    singles: singles.finish(),
+    pairs: pairs.finish(),
+  };
 }
 
 export function createTagIndex(texts: readonly string[]): TagIndex {
-  const lowered = texts.map((text) => text.toLowerCase());
-  const symbols = new Map<number, number>();
-  const starts = new Int32Array(texts.length + 1);
-  lowered.forEach((text, index) => {
-    for (let i = 0; i < text.length; i++) {
-      const code = text.charCodeAt(i);
-      if (!symbols.has(code)) symbols.set(code, symbols.size + 1);
-    }
-    starts[index + 1] = starts[index]! + text.length;
-  });
-  const symbolCount = symbols.size + 1;
-  const singleReach = matchReach(0, 1);
-  // Two passes over the texts: the first counts each pair's occurrences, the second writes them
-  // into their posting, so that no occurrence is held as an object of its own.
-  const allSymbols = new Int32Array(starts[texts.length]!);
-  const singles = new Map<number, number[]>();
-  const pairSlots = new Map<number, number>();
-  const pairCounts: number[] = [];
-  const lastSeen = new Int32Array(symbolCount);
-  lowered.forEach((text, index) => {
-    const offset = starts[index]!;
-    for (let i = 0; i < text.length; i++) allSymbols[offset + i] = symbols.get(text.charCodeAt(i))!;
-    // `lastSeen` marks each symbol with the text (plus one) it was last listed for.
-    for (let i = 0; i < Math.min(text.length, singleReach); i++) {
-      const symbol = allSymbols[offset + i]!;
-      if (lastSeen[symbol] === index + 1) continue;
-      lastSeen[symbol] = index + 1;
-      append(singles, symbol, (index << endBits) | (i + 1));
-    }
-    for (let end = 2; end <= Math.min(text.length, pairReach); end++) {
-      const pair = allSymbols[offset + end - 2]! * symbolCount + allSymbols[offset + end - 1]!;
-      const slot = pairSlots.get(pair);
-      if (slot === undefined) {
-        pairSlots.set(pair, pairCounts.length);
-        pairCounts.push(1);
-      } else pairCounts[slot]!++;
-    }
-  });
-  const postings = pairCounts.map((count) => new Int32Array(count));
-  const filled = new Int32Array(postings.length);
-  for (let index = 0; index < texts.length; index++) {
-    const offset = starts[index]!;
-    for (let end = 2; end <= Math.min(starts[index + 1]! - offset, pairReach); end++) {
-      const pair = allSymbols[offset + end - 2]! * symbolCount + allSymbols[offset + end - 1]!;
-      const slot = pairSlots.get(pair)!;
-      postings[slot]![filled[slot]!++] = (index << endBits) | end;
-    }
+  return runWhole(tagIndexBuild(texts));
+}
+
+/** Runs a build's remaining steps at once and gives what it builds. */
+export function runWhole<T>(build: Generator<void, T, void>): T {
+  for (;;) {
+    const step = build.next();
+    if (step.done) return step.value;
   }
-  const pairs = new Map<number, Posting>();
-  for (const [pair, slot] of pairSlots) pairs.set(pair, postings[slot]!);
-  return {
-    size: texts.length,
-    texts: { symbols: allSymbols, starts },
-    searchable: Uint8Array.from(texts, (text) => (text.trim() === '' ? 0 : 1)),
-    symbols,
-    symbolCount,
-    singles: new Map([...singles].map(([symbol, list]) => [symbol, Int32Array.from(list)])),
-    pairs,
-    // A cell changes by at most one per place of the pattern (at most 31 of them), so it fits a
-    // byte, which keeps the table small.
-    tally: new Int8Array(texts.length * (mostErrors + 3)),
-  };
+}
+
+function symbolArray(symbolCount: number, length: number): SymbolArray {
+  if (symbolCount <= 1 << 8) return new Uint8Array(length);
+  if (symbolCount <= 1 << 16) return new Uint16Array(length);
+  return new Int32Array(length);
+}
+
+/** Keys are numbered through a flat table where they are few enough. */
+const flatKeyTableLimit = 1 << 20;
+
+/** Writes each key's posting into a buffer of its own, growing as it fills. */
+class PostingWriter {
+  private readonly keys: number[] = [];
+  private readonly flatNumbers: Int32Array | undefined;
+  private readonly numbers = new Map<number, number>();
+  private readonly buffers: Uint8Array[] = [];
+  private readonly lengths: number[] = [];
+  private readonly entries: number[] = [];
+  private readonly lastTexts: number[] = [];
+  private readonly lastLows: number[] = [];
+  private readonly inlineGap: number;
+
+  constructor(
+    keyCount: number,
+    private readonly lowBits: number,
+  ) {
+    if (keyCount <= flatKeyTableLimit) this.flatNumbers = new Int32Array(keyCount).fill(-1);
+    this.inlineGap = (1 << (8 - lowBits)) - 1;
+  }
+
+  private postingOf(key: number): number {
+    const known = this.flatNumbers === undefined ? this.numbers.get(key) : this.flatNumbers[key]!;
+    if (known !== undefined && known >= 0) return known;
+    const posting = this.keys.length;
+    if (this.flatNumbers === undefined) this.numbers.set(key, posting);
+    else this.flatNumbers[key] = posting;
+    this.keys.push(key);
+    this.buffers.push(new Uint8Array(16));
+    this.lengths.push(0);
+    this.entries.push(0);
+    this.lastTexts.push(0);
+    this.lastLows.push(-1);
+    return posting;
+  }
+
+  /** Texts come in ascending order, and one text's entries of a key with their low bits ascending. */
+  add(key: number, text: number, low: number): void {
+    const posting = this.postingOf(key);
+    const gap = text - this.lastTexts[posting]!;
+    if (gap === 0 && this.lastLows[posting] === low) return;
+    this.lastTexts[posting] = text;
+    this.lastLows[posting] = low;
+    this.entries[posting]!++;
+    this.put(posting, (Math.min(gap, this.inlineGap) << this.lowBits) | low);
+    if (gap < this.inlineGap) return;
+    let rest = gap - this.inlineGap;
+    do {
+      const seven = rest & 0x7f;
+      rest >>>= 7;
+      this.put(posting, rest > 0 ? seven | 0x80 : seven);
+    } while (rest > 0);
+  }
+
+  private put(posting: number, byte: number): void {
+    let buffer = this.buffers[posting]!;
+    const length = this.lengths[posting]!;
+    if (length === buffer.length) {
+      const grown = new Uint8Array(length * 2);
+      grown.set(buffer);
+      this.buffers[posting] = buffer = grown;
+    }
+    buffer[length] = byte;
+    this.lengths[posting] = length + 1;
+  }
+
+  finish(): Postings {
+    const starts = new Int32Array(this.keys.length + 1);
+    this.lengths.forEach((length, posting) => {
+      starts[posting + 1] = starts[posting]! + length;
+    });
+    const bytes = new Uint8Array(starts[this.keys.length]!);
+    this.buffers.forEach((buffer, posting) => {
+      bytes.set(buffer.subarray(0, this.lengths[posting]), starts[posting]);
+    });
+    return {
+      lowBits: this.lowBits,
+      numbers: new Map(this.keys.map((key, posting) => [key, posting])),
+      starts,
+      bytes,
+      longest: this.entries.reduce((most, entries) => Math.max(most, entries), 0),
+    };
+  }
+}
+
+/**
+ * Reads the posting of `key` into `into`, each entry as its text shifted left by the postings'
+ * low bits plus its own; gives how many there are, 0 where the key has no posting.
+ */
+function readPosting(postings: Postings, key: number, into: Int32Array): number {
+  const posting = postings.numbers.get(key);
+  if (posting === undefined) return 0;
+  const { bytes, starts, lowBits } = postings;
+  const inlineGap = (1 << (8 - lowBits)) - 1;
+  const lowMask = (1 << lowBits) - 1;
+  let count = 0;
+  let text = 0;
+  for (let at = starts[posting]!; at < starts[posting + 1]!;) {
+    const head = bytes[at++]!;
+    let gap = head >> lowBits;
+    if (gap === inlineGap) {
+      let byte;
+      let shift = 0;
+      do {
+        byte = bytes[at++]!;
+        gap += (byte & 0x7f) << shift;
+        shift += 7;
+      } while (byte & 0x80);
+    }
+    text += gap;
+    into[count++] = (text << lowBits) | (head & lowMask);
+  }
+  return count;
 }
 
 /** The key in `pairs` of the pattern's symbols at `place` and the one after it. */
 function pairAt(index: TagIndex, pattern: Int32Array, place: number): number {
   return pattern[place]! * index.symbolCount + pattern[place + 1]!;
-}
-
-function append(lists: Map<number, number[]>, key: number, value: number): void {
-  const list = lists.get(key);
-  if (list === undefined) lists.set(key, [value]);
-  else list.push(value);
 }
 
 /**
@@ -134,13 +281,15 @@ function append(lists: Map<number, number[]>, key: number, value: number): void 
  */
 function candidates(index: TagIndex, pattern: Int32Array) {
   const found: number[] = [];
-  const { tally, searchable } = index;
+  const { searchable } = index;
   const length = pattern.length;
   const levels = maxErrors(length) + 1;
   // Per text, the error levels a pair counts for, as +1 where they begin and −1 after they end,
-  // and in the last cell the places counted at any level.
+  // and in the last cell the places counted at any level. A cell changes by at most one per place
+  // of the pattern (at most 31 of them), so it fits a byte.
   const stride = levels + 2;
   const placesCell = levels + 1;
+  const tally = new Int8Array(index.size * stride);
   // No level asks for fewer intact pairs than the deepest one.
   const fewestPairs = length - 1 - 2 * (levels - 1);
   // A pair found `shift` places after its place in the pattern lies in a match with e errors only
@@ -152,35 +301,42 @@ function candidates(index: TagIndex, pattern: Int32Array) {
     while (latestStart(errors, length) + errors < shift) errors--;
     deepestLevel[shift] = errors;
   }
-  tally.fill(0, 0, index.size * stride);
-  // Per place of the pattern, by where an occurrence ends: the lowest and deepest error levels it
-  // counts for, −1 as deepest where it counts for none.
-  const lowestAt = new Int32Array(endMask + 1);
-  const deepestAt = new Int32Array(endMask + 1);
+  // Per place of the pattern, by the span of ends an occurrence lies in: the lowest and deepest
+  // error levels any end in it counts for, −1 as deepest where none counts.
+  const lowestAt = new Int32Array(spanCount);
+  const deepestAt = new Int32Array(spanCount);
+  const occurrences = new Int32Array(index.pairs.longest);
   for (let place = 0; place + 1 < length; place++) {
-    const posting = index.pairs.get(pairAt(index, pattern, place));
-    if (posting === undefined) continue;
-    for (let end = 0; end <= endMask; end++) {
-      const shift = end - 2 - place;
-      const lowest = shift < 0 ? -shift : 0;
-      const deepest = shift > widestShift ? -1 : shift < 0 ? levels - 1 : deepestLevel[shift]!;
-      lowestAt[end] = lowest;
-      deepestAt[end] = lowest > deepest ? -1 : deepest;
+    const count = readPosting(index.pairs, pairAt(index, pattern, place), occurrences);
+    if (count === 0) continue;
+    for (let span = 0; span < spanCount; span++) {
+      let lowestOfAll = levels;
+      let deepestOfAll = -1;
+      for (let end = span * endsPerSpan; end < (span + 1) * endsPerSpan; end++) {
+        const shift = end - 2 - place;
+        const lowest = shift < 0 ? -shift : 0;
+        const deepest = shift > widestShift ? -1 : shift < 0 ? levels - 1 : deepestLevel[shift]!;
+        if (lowest > deepest) continue;
+        lowestOfAll = Math.min(lowestOfAll, lowest);
+        deepestOfAll = Math.max(deepestOfAll, deepest);
+      }
+      lowestAt[span] = lowestOfAll;
+      deepestAt[span] = deepestOfAll;
     }
     // A text's occurrences come in order, their levels ever lower: each level counts the pair once.
     let previousText = -1;
     let countedFrom = levels;
-    for (let i = 0; i < posting.length; i++) {
-      const occurrence = posting[i]!;
-      const end = occurrence & endMask;
-      let deepest = deepestAt[end]!;
+    for (let i = 0; i < count; i++) {
+      const occurrence = occurrences[i]!;
+      const span = occurrence & (spanCount - 1);
+      let deepest = deepestAt[span]!;
       if (deepest < 0) continue;
-      const text = occurrence >> endBits;
+      const text = occurrence >> spanBits;
       if (text !== previousText) {
         previousText = text;
         countedFrom = levels;
       }
-      const lowest = lowestAt[end]!;
+      const lowest = lowestAt[span]!;
       if (deepest >= countedFrom) deepest = countedFrom - 1;
       if (lowest > deepest) continue;
       if (countedFrom === levels) tally[text * stride + placesCell]!++;
@@ -280,44 +436,59 @@ function anyMayMatch(chunks: readonly PatternChunk[], texts: SymbolTexts, index:
  * A pattern too short to carry an error (one to three characters) matches only where it occurs
  * whole, and scores a text by where it first occurs (a text that is the pattern scores 0, position
  * p scores max(0.001, p / 100)). So the matches come ordered by that position, each position's
- * texts in text order, read off the postings of the pattern's symbol or pairs without running the
- * matcher or reading the texts.
+ * texts in text order, without running the matcher: a single character's are listed so, a longer
+ * pattern's are among the texts whose first pair occurs early enough.
  */
 function errorFreeMatches(index: TagIndex, pattern: Int32Array): number[] {
   const length = pattern.length;
   const latest = latestStart(0, length);
-  const { searchable } = index;
-  const { starts } = index.texts;
-  const byPosition: number[][] = Array.from({ length: latest + 2 }, () => []);
-  const found = (occurrence: number) => {
-    const text = occurrence >> endBits;
-    const at = (occurrence & endMask) - length;
-    if (at > latest || !searchable[text]) return;
-    const whole = at === 0 && starts[text + 1]! - starts[text]! === length;
-    byPosition[whole ? 0 : at + 1]!.push(text);
-  };
+  const { searchable, texts, symbolCount } = index;
+  const isWhole = (text: number, at: number) =>
+    at === 0 && texts.starts[text + 1]! - texts.starts[text]! === length;
+  const ordered: number[] = [];
   if (length === 1) {
-    for (const occurrence of index.singles.get(pattern[0]!) ?? []) found(occurrence);
-  } else {
-    // Each text once, at its first occurrence: where the first pair ends, one place before where
-    // the second pair (of a three-character pattern) ends.
-    const first = index.pairs.get(pairAt(index, pattern, 0)) ?? new Int32Array();
-    const second =
-      length === 3 ? (index.pairs.get(pairAt(index, pattern, 1)) ?? new Int32Array()) : first;
-    const step = length - 2;
-    let previousText = -1;
-    for (let i = 0, j = 0; i < first.length; i++) {
-      const text = first[i]! >> endBits;
-      if (text === previousText) continue;
-      const next = first[i]! + step;
-      while (j < second.length && second[j]! < next) j++;
-      if (second[j] !== next) continue;
-      previousText = text;
-      found(next);
+    const entries = new Int32Array(index.singles.longest);
+    for (let at = 0; at <= latest; at++) {
+      const count = readPosting(index.singles, singleKey(symbolCount, pattern[0]!, at), entries);
+      // A text that is the character comes before the others that start with it.
+      for (const whole of at === 0 ? [true, false] : [false]) {
+        for (let i = 0; i < count; i++) {
+          const text = entries[i]!;
+          if (searchable[text] && isWhole(text, at) === whole) ordered.push(text);
+        }
+      }
+    }
+    return ordered;
+  }
+  const byPosition: number[][] = Array.from({ length: latest + 2 }, () => []);
+  // The texts that hold the pattern's every pair, each once with the earliest span it ends in.
+  const first = new Int32Array(index.pairs.longest);
+  const firstCount = readPosting(index.pairs, pairAt(index, pattern, 0), first);
+  const second = new Int32Array(length === 3 ? index.pairs.longest : 0);
+  const secondCount =
+    length === 3 ? readPosting(index.pairs, pairAt(index, pattern, 1), second) : 0;
+  const { symbols, starts } = texts;
+  let previousText = -1;
+  for (let i = 0, j = 0; i < firstCount; i++) {
+    const text = first[i]! >> spanBits;
+    if (text === previousText) continue;
+    previousText = text;
+    if (length === 3) {
+      while (j < secondCount && second[j]! >> spanBits < text) j++;
+      if (j === secondCount || second[j]! >> spanBits !== text) continue;
+    }
+    const earliestStart = Math.max(0, (first[i]! & (spanCount - 1)) * endsPerSpan - 2);
+    if (earliestStart > latest || !searchable[text]) continue;
+    const offset = starts[text]!;
+    const latestHere = Math.min(latest, starts[text + 1]! - offset - length);
+    for (let at = earliestStart; at <= latestHere; at++) {
+      if (symbols[offset + at] !== pattern[0] || symbols[offset + at + 1] !== pattern[1]) continue;
+      if (length === 3 && symbols[offset + at + 2] !== pattern[2]) continue;
+      byPosition[isWhole(text, at) ? 0 : at + 1]!.push(text);
+      break;
     }
   }
-  const ordered: number[] = [];
-  for (const texts of byPosition) for (let i = 0; i < texts.length; i++) ordered.push(texts[i]!);
+  for (const found of byPosition) for (let i = 0; i < found.length; i++) ordered.push(found[i]!);
   return ordered;
 }
 
