@@ -3,7 +3,7 @@
 import { type BrowserTimes, earlierHeap, laterHeap } from './browser';
 import { appNames } from './browserApps';
 import type { Samples } from './stats';
-import type { SearchFigures } from './v8';
+import { type OpeningFigures, openingSizes, type SearchFigures } from './v8';
 
 export const groups = ['search', 'sizes', 'browser', 'v8'] as const;
 export type Group = (typeof groups)[number];
@@ -76,7 +76,7 @@ const laterHeapOf = (measured: BrowserMeasurements, app: string) =>
 
 const search = (
   what: string,
-  figure: keyof SearchFigures,
+  figure: Exclude<keyof SearchFigures, 'opening'>,
   referenceIs: string,
   goal: string,
 ): BenchRow<'search'> => ({
@@ -87,6 +87,27 @@ const search = (
   goal,
   figures: (measured) => measured[figure],
 });
+
+/** The rows of opening the search, at each number of activities it is measured at. */
+const openingRows = (
+  rows: readonly {
+    readonly what: string;
+    readonly figure: keyof OpeningFigures;
+    readonly unit: Unit;
+    readonly referenceIs: string;
+    readonly goal: string;
+  }[],
+): BenchRow<'search'>[] =>
+  openingSizes.flatMap((size) =>
+    rows.map(({ what, figure, unit, referenceIs, goal }) => ({
+      group: 'search' as const,
+      what: `Search over ${size.toLocaleString('en-US')} activities: ${what}`,
+      unit,
+      referenceIs,
+      goal,
+      figures: (measured: SearchFigures) => measured.opening[size][figure],
+    })),
+  );
 
 const heapKept = (
   what: string,
@@ -104,7 +125,29 @@ const earlierCycles = `cycles ${earlierHeap.fromCycle + 1}–${earlierHeap.fromC
 const laterCycles = `cycles ${laterHeap.fromCycle + 1}–${laterHeap.fromCycle + laterHeap.cycles}`;
 
 export const benchRows: readonly BenchRow[] = [
-  search('opening the field (the tag table)', 'opening', 'Fuse.js building its index', '—'),
+  ...openingRows([
+    {
+      what: 'opening the field, the longest idle step of building the tag table',
+      figure: 'longestStep',
+      unit: 'ms',
+      referenceIs: 'Fuse.js building its index',
+      goal: '≤ 50 ms',
+    },
+    {
+      what: 'the tag table built in one go (by a keystroke before its idle build ends)',
+      figure: 'wholeBuild',
+      unit: 'ms',
+      referenceIs: 'Fuse.js building its index',
+      goal: '—',
+    },
+    {
+      what: 'the tag table’s memory, typed arrays included',
+      figure: 'memory',
+      unit: 'MB',
+      referenceIs: 'Fuse.js’s index and the keys it holds',
+      goal: '≤ 1.0×',
+    },
+  ]),
   search('first keystroke', 'firstKeystroke', 'Fuse.js, its first search', '≤ 20 ms'),
   search(
     'later keystrokes, 1-character query',

@@ -65,7 +65,7 @@ async function measure(
   console.error('Measuring on V8…');
   return {
     browser,
-    search: selected.has('search') ? searchFigures() : undefined,
+    search: selected.has('search') ? await searchFigures() : undefined,
     v8: selected.has('v8')
       ? { grid: gridFigure(), navigation: await guardedNavigationFigure() }
       : undefined,

@@ -7,16 +7,34 @@ import { WebViewPageConfiguration } from '../src/config/pageConfiguration';
 import {
   findActivitiesByTags,
   prepareActivityTagSearch,
+  prepareActivityTagSearchWhenIdle,
 } from '../src/activities/search/activityTagSearch';
+import type { IdleScheduler } from '../src/activities/search/idleScheduler';
 import { webViewActivity } from '../src/testing/testActivities';
+import { retainedBytes } from './retainedBytes';
 import { tagCorpus, typedQueries } from './searchCorpus';
 import { median, percentile, type Samples, timeOnce, timeRuns } from './stats';
 import { fuseTagSearchOptions } from '../src/activities/search/fuseOptions';
 
+/** Opening the search over one number of activities, each figure on new page lists. */
+export interface OpeningFigures {
+  /**
+   * The longest idle step of the tag table's build, the most a frame of the field's opening
+   * animation can wait for it, against Fuse.js building its index.
+   */
+  readonly longestStep: Samples;
+  /** The table built in one go, as a keystroke before its idle build ends finishes it. */
+  readonly wholeBuild: Samples;
+  /** The bytes the table holds, against Fuse.js's index and the keys it holds. */
+  readonly memory: Samples;
+}
+
+export const openingSizes = [10_000, 100_000] as const;
+export type OpeningSize = (typeof openingSizes)[number];
+
 export interface SearchFigures {
-  /** Opening the field: the shell's tag table against Fuse.js building its index. */
-  readonly opening: Samples;
-  /** The first keystroke after opening, with whatever the opening left to do. */
+  readonly opening: Readonly<Record<OpeningSize, OpeningFigures>>;
+  /** The first keystroke after opening, over 10,000 activities, with whatever the opening left. */
   readonly firstKeystroke: Samples;
   /** Later keystrokes; one value per round of typing. */
   readonly oneCharacter: Samples;
@@ -37,24 +55,58 @@ const distinctKeys = (corpus: readonly (readonly string[])[]) => [
   ...new Set(corpus.map((tags) => tags.join(' '))),
 ];
 
+/** The table built in idle moments of one step each, as short as the moments can be: each step's time. */
+function idleStepTimes(pages: readonly WebViewPageConfiguration[]): number[] {
+  const waiting: Parameters<IdleScheduler['whenIdle']>[0][] = [];
+  prepareActivityTagSearchWhenIdle(pages, { whenIdle: (work) => waiting.push(work) });
+  const times: number[] = [];
+  for (let work = waiting.shift(); work !== undefined; work = waiting.shift()) {
+    let steps = 1;
+    const moment = work;
+    times.push(timeOnce(() => moment(() => steps--)));
+  }
+  return times;
+}
+
+/** Opening the search on `openings` new page lists of `activityCount` activities each. */
+async function openingFigures(activityCount: number, openings: number): Promise<OpeningFigures> {
+  const longestStep = { shell: [] as number[], reference: [] as number[] };
+  const wholeBuild = { shell: [] as number[], reference: [] as number[] };
+  const memory = { shell: [] as number[], reference: [] as number[] };
+  for (let seed = 100; seed < 100 + openings; seed++) {
+    const corpus = tagCorpus(activityCount, seed);
+    longestStep.shell.push(Math.max(...idleStepTimes(freshPages(corpus))));
+    const pages = freshPages(corpus);
+    wholeBuild.shell.push(timeOnce(() => prepareActivityTagSearch(pages)));
+    const fuseBuild = timeOnce(() => new Fuse(distinctKeys(corpus), fuseTagSearchOptions));
+    longestStep.reference.push(fuseBuild);
+    wholeBuild.reference.push(fuseBuild);
+    const measuredPages = freshPages(corpus);
+    memory.shell.push(await retainedBytes(() => prepareActivityTagSearch(measuredPages)));
+    memory.reference.push(
+      await retainedBytes(() => new Fuse(distinctKeys(corpus), fuseTagSearchOptions)),
+    );
+  }
+  return { longestStep, wholeBuild, memory };
+}
+
 /**
- * Over 10,000 activities: opening the search and its first keystroke, each on a new page list,
- * then per keystroke while typing, the shell's search against Fuse.js with its index built once.
+ * Opening the search at 10,000 and 100,000 activities; over 10,000, its first keystroke on a new
+ * page list whose table was built in idle moments, then per keystroke while typing, the shell's
+ * search against Fuse.js with its index built once.
  */
-export function searchFigures(activityCount = 10_000, openings = 9): SearchFigures {
-  const opening = { shell: [] as number[], reference: [] as number[] };
+export async function searchFigures(activityCount = 10_000, openings = 9): Promise<SearchFigures> {
+  const opening = {} as Record<OpeningSize, OpeningFigures>;
+  for (const size of openingSizes) opening[size] = await openingFigures(size, openings);
   const firstKeystroke = { shell: [] as number[], reference: [] as number[] };
   for (let seed = 100; seed < 100 + openings; seed++) {
     const corpus = tagCorpus(activityCount, seed);
     const [query] = typedQueries(corpus, seed);
     const pages = freshPages(corpus);
-    opening.shell.push(timeOnce(() => prepareActivityTagSearch(pages)));
+    idleStepTimes(pages);
     firstKeystroke.shell.push(timeOnce(() => findActivitiesByTags(query!, pages)));
-    let fuse: Fuse<string> | undefined;
-    opening.reference.push(
-      timeOnce(() => (fuse = new Fuse(distinctKeys(corpus), fuseTagSearchOptions))),
-    );
-    firstKeystroke.reference.push(timeOnce(() => fuse!.search(query!)));
+    const fuse = new Fuse(distinctKeys(corpus), fuseTagSearchOptions);
+    firstKeystroke.reference.push(timeOnce(() => fuse.search(query!)));
   }
 
   const corpus = tagCorpus(activityCount);

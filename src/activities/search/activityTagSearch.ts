@@ -1,15 +1,16 @@
 import type { ActivityConfiguration } from '../../config/activityConfiguration';
 import type { PageConfiguration } from '../../config/pageConfiguration';
 import type { IdleScheduler } from './idleScheduler';
+import { ShardedMap } from './shardedMap';
 import { runWhole, searchTagIndex, tagIndexBuild, type TagIndex } from './tagIndex';
 
 interface TagTable {
   /**
-   * The pages of distinct tagged activities by key (tags joined with one space), in pages order
-   * within a key, in one list: a search that finds thousands of keys reads one list, not one per key.
+   * Distinct activities by key (tags joined with one space), in pages order within a key, in one
+   * list: a search that finds thousands of keys reads one list, not one per key.
    */
-  readonly keyedPages: Int32Array;
-  /** Where each key's pages start in `keyedPages`, with the list's end after the last. */
+  readonly activities: readonly ActivityConfiguration[];
+  /** Where each key's activities start in `activities`, with the list's end after the last. */
   readonly keyStarts: Int32Array;
   readonly index: TagIndex;
 }
@@ -30,18 +31,20 @@ const pagesPerStep = 1000;
  * (by value) is kept once.
  */
 function* tagTableBuild(pages: readonly PageConfiguration[]): TagTableBuild {
-  const keyNumbers = new Map<string, number>();
+  const keyNumbers = new ShardedMap<number>();
+  const keys: string[] = [];
   const keyCounts: number[] = [];
   const keyOfPage = new Int32Array(pages.length).fill(-1);
-  const byPath = new Map<string, ActivityConfiguration | ActivityConfiguration[]>();
+  const byPath = new ShardedMap<ActivityConfiguration | ActivityConfiguration[]>();
   for (let page = 0; page < pages.length; page++) {
     const { activity } = pages[page]!;
     if (activity.tags.length > 0 && isFirstOfItsValue(byPath, activity)) {
       const key = activity.tags.join(' ');
       let number = keyNumbers.get(key);
       if (number === undefined) {
-        number = keyCounts.length;
+        number = keys.length;
         keyNumbers.set(key, number);
+        keys.push(key);
         keyCounts.push(0);
       }
       keyCounts[number]!++;
@@ -53,13 +56,15 @@ function* tagTableBuild(pages: readonly PageConfiguration[]): TagTableBuild {
   keyCounts.forEach((count, key) => {
     keyStarts[key + 1] = keyStarts[key]! + count;
   });
-  const keyedPages = new Int32Array(keyStarts[keyCounts.length]!);
+  const activities = new Array<ActivityConfiguration>(keyStarts[keyCounts.length]!);
   const nextOfKey = keyStarts.slice(0, -1);
-  keyOfPage.forEach((key, page) => {
-    if (key >= 0) keyedPages[nextOfKey[key]!++] = page;
-  });
-  const index = yield* tagIndexBuild([...keyNumbers.keys()]);
-  return { keyedPages, keyStarts, index };
+  for (let page = 0; page < pages.length; page++) {
+    const key = keyOfPage[page]!;
+    if (key >= 0) activities[nextOfKey[key]!++] = pages[page]!.activity;
+    if (page % pagesPerStep === pagesPerStep - 1) yield;
+  }
+  const index = yield* tagIndexBuild(keys);
+  return { activities, keyStarts, index };
 }
 
 /**
@@ -67,7 +72,7 @@ function* tagTableBuild(pages: readonly PageConfiguration[]): TagTableBuild {
  * paths, so only those of one path need comparing; a path seen once is held alone, not in a list.
  */
 function isFirstOfItsValue(
-  byPath: Map<string, ActivityConfiguration | ActivityConfiguration[]>,
+  byPath: ShardedMap<ActivityConfiguration | ActivityConfiguration[]>,
   activity: ActivityConfiguration,
 ): boolean {
   const earlier = byPath.get(activity.path);
@@ -129,12 +134,10 @@ export function findActivitiesByTags(
   query: string,
   pages: readonly PageConfiguration[],
 ): ActivityConfiguration[] {
-  const { keyedPages, keyStarts, index } = tagTable(pages);
+  const { activities, keyStarts, index } = tagTable(pages);
   const found: ActivityConfiguration[] = [];
   for (const key of searchTagIndex(index, query)) {
-    for (let i = keyStarts[key]!; i < keyStarts[key + 1]!; i++) {
-      found.push(pages[keyedPages[i]!]!.activity);
-    }
+    for (let i = keyStarts[key]!; i < keyStarts[key + 1]!; i++) found.push(activities[i]!);
   }
   return found;
 }

@@ -122,13 +122,15 @@ export function* tagIndexBuild(texts: readonly string[]): Generator<void, TagInd
   symbolOfCode.forEach((symbol, code) => {
     if (symbol !== 0) symbolsByCode.set(code, symbol);
   });
+  const singlePostings = singles.finish();
+  yield;
   return {
     size: count,
     texts: { symbols, starts },
     searchable,
     symbols: symbolsByCode,
     symbolCount,
-    singles: singles.finish(),
+    singles: singlePostings,
     pairs: pairs.finish(),
   };
 }
