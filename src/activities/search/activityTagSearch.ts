@@ -35,10 +35,10 @@ function* tagTableBuild(pages: readonly PageConfiguration[]): TagTableBuild {
   const keys: string[] = [];
   const keyCounts: number[] = [];
   const keyOfPage = new Int32Array(pages.length).fill(-1);
-  const byPath = new ShardedMap<ActivityConfiguration | ActivityConfiguration[]>();
+  const distinct = new DistinctActivities();
   for (let page = 0; page < pages.length; page++) {
     const { activity } = pages[page]!;
-    if (activity.tags.length > 0 && isFirstOfItsValue(byPath, activity)) {
+    if (activity.tags.length > 0) {
       const key = activity.tags.join(' ');
       let number = keyNumbers.get(key);
       if (number === undefined) {
@@ -47,8 +47,10 @@ function* tagTableBuild(pages: readonly PageConfiguration[]): TagTableBuild {
         keys.push(key);
         keyCounts.push(0);
       }
-      keyCounts[number]!++;
-      keyOfPage[page] = number;
+      if (distinct.add(number, activity)) {
+        keyCounts[number]!++;
+        keyOfPage[page] = number;
+      }
     }
     if (page % pagesPerStep === pagesPerStep - 1) yield;
   }
@@ -68,22 +70,32 @@ function* tagTableBuild(pages: readonly PageConfiguration[]): TagTableBuild {
 }
 
 /**
- * Whether no activity equal to `activity` came before it. Equal activities have equal tags and
- * paths, so only those of one path need comparing; a path seen once is held alone, not in a list.
+ * The activities of each key that no equal activity came before. Equal activities have equal tags
+ * and paths, so only those of one key and path need comparing, and a key's first activity none:
+ * most keys never need a map of their own.
  */
-function isFirstOfItsValue(
-  byPath: ShardedMap<ActivityConfiguration | ActivityConfiguration[]>,
-  activity: ActivityConfiguration,
-): boolean {
-  const earlier = byPath.get(activity.path);
-  if (earlier === undefined) {
-    byPath.set(activity.path, activity);
+class DistinctActivities {
+  private readonly firstOfKey: ActivityConfiguration[] = [];
+  private readonly byPathOfKey = new Map<number, Map<string, ActivityConfiguration[]>>();
+
+  /** Keeps `activity` under `key` (numbered from 0 as they come) unless an equal one is there. */
+  add(key: number, activity: ActivityConfiguration): boolean {
+    if (key === this.firstOfKey.length) {
+      this.firstOfKey.push(activity);
+      return true;
+    }
+    let byPath = this.byPathOfKey.get(key);
+    if (byPath === undefined) {
+      const first = this.firstOfKey[key]!;
+      byPath = new Map([[first.path, [first]]]);
+      this.byPathOfKey.set(key, byPath);
+    }
+    const samePath = byPath.get(activity.path);
+    if (samePath === undefined) byPath.set(activity.path, [activity]);
+    else if (samePath.some((earlier) => earlier.equals(activity))) return false;
+    else samePath.push(activity);
     return true;
   }
-  const samePath = Array.isArray(earlier) ? earlier : [earlier];
-  if (samePath.some((other) => other.equals(activity))) return false;
-  byPath.set(activity.path, [...samePath, activity]);
-  return true;
 }
 
 function tagTable(pages: readonly PageConfiguration[]): TagTable {
