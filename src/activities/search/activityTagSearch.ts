@@ -102,9 +102,11 @@ function tagTable(pages: readonly PageConfiguration[]): TagTable {
   if (!Object.isFrozen(pages)) return runWhole(tagTableBuild(pages));
   let table = tables.get(pages);
   if (table === undefined) {
-    table = runWhole(builds.get(pages) ?? tagTableBuild(pages));
-    tables.set(pages, table);
+    // A build that fails is not kept: each search fails the same way, with its own error.
+    const build = builds.get(pages) ?? tagTableBuild(pages);
     builds.delete(pages);
+    table = runWhole(build);
+    tables.set(pages, table);
   }
   return table;
 }
@@ -129,7 +131,14 @@ export function prepareActivityTagSearchWhenIdle(
     // A search may have finished it meanwhile.
     if (builds.get(pages) !== build) return;
     while (remainingMs() > 0) {
-      const step = build.next();
+      let step: IteratorResult<void, TagTable>;
+      try {
+        step = build.next();
+      } catch {
+        // The next search builds it again and reports what fails.
+        builds.delete(pages);
+        return;
+      }
       if (step.done) {
         tables.set(pages, step.value);
         builds.delete(pages);

@@ -158,6 +158,30 @@ describe('activity-tag search built in idle moments', () => {
       expect(foundPaths(query, pages)).toEqual(foundPaths(query, [...pages]));
   });
 
+  // A page past the build's first step whose tags cannot be read.
+  const pagesWithABrokenOne = () => {
+    const broken = {
+      activity: {
+        get tags(): string[] {
+          throw new Error('Tags unreadable');
+        },
+      },
+    } as unknown as WebViewPageConfiguration;
+    return Object.freeze([...manyPages().slice(0, 1200), broken]);
+  };
+
+  it.each([
+    ['the search that finishes it', 1],
+    ['an idle moment', Infinity],
+  ])('fails every search with the error of a build that failed in %s', (_, moments) => {
+    const pages = pagesWithABrokenOne();
+    const idle = idleMoments();
+    prepareActivityTagSearchWhenIdle(pages, idle.scheduler);
+    for (let moment = 0; moment < moments && idle.waiting > 0; moment++) idle.runOne();
+    expect(() => findActivitiesByTags('radio', pages)).toThrow('Tags unreadable');
+    expect(() => findActivitiesByTags('radio', pages)).toThrow('Tags unreadable');
+  });
+
   it('builds nothing ahead for a page list that may change, nor twice for one', () => {
     const moments = idleMoments();
     prepareActivityTagSearchWhenIdle([...manyPages()], moments.scheduler);
