@@ -22,7 +22,7 @@ type TagTableBuild = Generator<void, TagTable, void>;
 const tables = new WeakMap<readonly PageConfiguration[], TagTable>();
 const builds = new WeakMap<readonly PageConfiguration[], TagTableBuild>();
 
-/** Pages a build reads between two pauses: well under a millisecond's work. */
+/** Pages a build reads between two pauses: about a millisecond's work at most. */
 const pagesPerStep = 1000;
 
 /**

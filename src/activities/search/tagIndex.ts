@@ -15,6 +15,7 @@ import {
 
 const pairReach = matchReach(0, maxPatternBits);
 
+/** Bits that hold where a pair within reach ends. */
 const endBits = Math.ceil(Math.log2(pairReach + 1));
 /**
  * A pair's posting keeps only the top `spanBits` bits of where the pair ends, its span of ends:
@@ -72,7 +73,7 @@ export interface TagIndex {
 
 const singleKey = (symbolCount: number, symbol: number, at: number) => at * symbolCount + symbol;
 
-/** Texts a build handles between two pauses: well under a millisecond's work. */
+/** Texts a build handles between two pauses: about a millisecond's work at most. */
 const textsPerStep = 1000;
 
 /**
