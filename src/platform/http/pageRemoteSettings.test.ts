@@ -48,4 +48,21 @@ describe('page remote settings', () => {
       ['https://reporting.example/v3/ping/?_v=3', {}],
     ]);
   });
+
+  it("hands on each request's abort signal, the ping's and any other's", async () => {
+    const signals: (AbortSignal | undefined)[] = [];
+    const client: HttpClient = {
+      get: async (_url, _headers, signal) => {
+        signals.push(signal);
+        return { status: 200, reasonPhrase: 'OK', body: '{}' };
+      },
+    };
+    const carrying = withPageRemoteSettings(client, 'http://127.0.0.1:8081', { isEnabled: false });
+    const ping = new AbortController().signal;
+    const event = new AbortController().signal;
+    await carrying.get('http://127.0.0.1:8081/v3/ping/?_v=3', undefined, ping);
+    await carrying.get('http://127.0.0.1:8081/v3/event/?_v=3', {}, event);
+    expect(signals[0]).toBe(ping);
+    expect(signals[1]).toBe(event);
+  });
 });

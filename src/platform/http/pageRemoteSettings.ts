@@ -40,10 +40,12 @@ export function withPageRemoteSettings(
   const pingAddress = `${origin}/v3/ping/`;
   const value = JSON.stringify(settings);
   return {
-    get: (url, headers = {}) =>
+    // The whole request is handed on, its abort signal too; only the ping's headers change.
+    get: (...[url, headers = {}, ...rest]: Parameters<HttpClient['get']>) =>
       client.get(
         url,
         url.startsWith(pingAddress) ? { ...headers, [remoteSettingsHeader]: value } : headers,
+        ...rest,
       ),
   };
 }
