@@ -68,6 +68,11 @@ test("answers a page's settings to that page's ping only", async () => {
     /answered \{"isEnabled":false,"interstitialDelay":0\} \(the page's settings\)$/,
   );
   assert.deepEqual(await ping(), { isEnabled: true });
+  // A page's settings are laid over the server's own, which keep the keys the page leaves out.
+  assert.deepEqual(await ping({ 'x-preview-remote-settings': '{"interstitialDelay":0}' }), {
+    isEnabled: true,
+    interstitialDelay: 0,
+  });
   // Settings the app would refuse, or a header no page writes, are answered with the server's own.
   const refused: [header: string, why: RegExp][] = [
     ['[1]', /\[1\] is not a JSON object/],
