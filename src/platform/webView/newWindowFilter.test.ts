@@ -18,6 +18,7 @@ describe('new window filter', () => {
     ['file:///android_asset/../../data/data/com.example/databases/a.db', phone, 'file:'],
     ['file:///android_asset/downloaded_assets/%2e%2E/%2E%2e/x', phone, 'file:'],
     ['file:///android_asset/..%5c..%5cdata', phone, 'file:'],
+    ['file:///android_asset/..%2F..%2Fdata/data/com.example/databases/a.db', phone, 'file:'],
     ['file:///android_asset/%E0%A4%A', phone, 'file:'],
     ['file:///android_asset_other/x.html', phone, 'file:'],
     ['file:///ANDROID_ASSET/x.html', phone, 'file:'],
