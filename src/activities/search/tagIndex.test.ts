@@ -27,6 +27,9 @@ const corpus = [
   'İstanbul guide',
   'n',
   'nn ne ee',
+  // The 33-character query's first chunk whole at the start, and the whole query one place in.
+  'weather forecast local weather xQQQQ',
+  'xweather forecast local weather xy',
 ];
 
 describe('tag index', () => {
