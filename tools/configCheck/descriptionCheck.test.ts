@@ -97,6 +97,17 @@ describe('checking a description', () => {
       'expected the path of a page, found "/dashboard_1_0000000000\\u{202E}", which names no page',
     ],
     [
+      // Found by the record check, which names the page by its path: the pointer gives its index.
+      'a card picture outside assets/',
+      (description) => {
+        const style = Object.values(description.pages[0]?.components ?? {})[0];
+        if (style?.kind === 'dashboardButton') style.image = '../x.png';
+      },
+      '"../x.png"',
+      '/pages/0/components/~1dashboard_1627449038_41f5911704/image',
+      'expected the key of a file under assets/, found "../x.png", which leads out of it',
+    ],
+    [
       'a misspelt field',
       (description) => {
         Object.assign(description.activities[1] ?? {}, { columnCout: 3 });
