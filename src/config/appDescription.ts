@@ -3,6 +3,7 @@
 // app-bar action names what it runs. Its colours may be written as text.
 import { type Argb, argbOfText } from '../base/color';
 import { frozen, lazy } from '../base/lazy';
+import { valueEquals } from '../base/valueEquality';
 import {
   AboutActivityConfiguration,
   type AboutActivityFields,
@@ -255,23 +256,35 @@ function manifestSettings({ linkHosts, notifications }: AppManifest) {
   };
 }
 
-/** A deep copy of JSON data, frozen, so that no record shares a list or record with its source. */
-function frozenCopy<T>(value: T): T {
-  if (Array.isArray(value)) return frozen(value.map(frozenCopy)) as T;
+/**
+ * A deep copy of JSON data, frozen, so that no record shares a list or record with its source;
+ * a part equal to one of the `shared` records is that record, as the code form shares it.
+ */
+function frozenCopy<T>(value: T, shared: readonly object[] = []): T {
+  const same = shared.find((record) => valueEquals(record, value));
+  if (same !== undefined) return same as T;
+  if (Array.isArray(value)) return frozen(value.map((item) => frozenCopy(item, shared))) as T;
   if (typeof value !== 'object' || value === null) return value;
   return frozen(
-    Object.fromEntries(Object.entries(value).map(([name, field]) => [name, frozenCopy(field)])),
+    Object.fromEntries(
+      Object.entries(value).map(([name, field]) => [name, frozenCopy(field, shared)]),
+    ),
   ) as T;
 }
 
 const actions = (described: readonly AppBarActionDescription[]) =>
   described.map(({ run, ...action }) => ({ ...frozenCopy(action), run: appBarActionRuns[run] }));
 
-function activityRecord(description: ActivityDescription<Argb>): ActivityConfiguration {
+function activityRecord(
+  description: ActivityDescription<Argb>,
+  appTheme: Theme,
+): ActivityConfiguration {
   const { extraAppBarActions, activityTheme } = description;
   const shared = {
     extraAppBarActions: actions(extraAppBarActions),
-    activityTheme: activityTheme && frozenCopy(activityTheme),
+    // An activity's theme is built from the app theme's colour scheme and card theme.
+    activityTheme:
+      activityTheme && frozenCopy(activityTheme, [appTheme.colors.colorScheme, appTheme.cardTheme]),
   };
   switch (description.kind) {
     case 'webView': {
@@ -302,10 +315,11 @@ function activityRecord(description: ActivityDescription<Argb>): ActivityConfigu
 export function generatedAppFromDescription(described: AppDescription): GeneratedApp {
   const description = descriptionColors(described, argbOfDescribed);
   const { manifest } = description;
+  const theme = lazy(() => frozenCopy(description.theme));
   const activities = lazy(() => {
     const byPath = new Map<string, ActivityConfiguration>();
     for (const activity of description.activities) {
-      if (!byPath.has(activity.path)) byPath.set(activity.path, activityRecord(activity));
+      if (!byPath.has(activity.path)) byPath.set(activity.path, activityRecord(activity, theme()));
     }
     return byPath;
   });
@@ -358,24 +372,33 @@ export function generatedAppFromDescription(described: AppDescription): Generate
     return new AboutPageConfiguration(activityOf(page.activity, AboutActivityConfiguration));
   };
 
-  const drawerItem = (item: DrawerEntryDescription | DrawerDivider): DrawerItem =>
-    item.kind === 'entry'
-      ? frozen({ kind: 'entry', activity: activity(item.activity) })
-      : frozenCopy(item);
+  // A divider repeated in the menu is one record, as the code form writes it.
+  const drawerItems = (
+    items: readonly (DrawerEntryDescription | DrawerDivider)[],
+  ): DrawerItem[] => {
+    const dividers: DrawerDivider[] = [];
+    return items.map((item) => {
+      if (item.kind === 'entry')
+        return frozen({ kind: 'entry', activity: activity(item.activity) });
+      const divider = frozenCopy(item, dividers);
+      if (!dividers.includes(divider)) dividers.push(divider);
+      return divider;
+    });
+  };
   const adUnits = <U>(units: readonly AdUnitDescription[], kind: new (unitId: string) => U) =>
     lazy(() => frozen(units.map((unit) => new kind(unit.unitId))));
 
   return {
     initialisers: {
       pages: lazy(() => frozen(description.pages.map(pageRecord))),
-      theme: lazy(() => frozenCopy(description.theme)),
+      theme,
       bannerAdUnits: adUnits(description.bannerAdUnits, BannerAdUnit),
       interstitialAdUnits: adUnits(description.interstitialAdUnits, InterstitialAdUnit),
       drawerMenu: lazy(() => {
         const { entries, ...menu } = description.drawerMenu;
         return frozen({
           ...frozenCopy(menu),
-          entries: entries.map(drawerItem),
+          entries: drawerItems(entries),
           scrollPosition: new DrawerScrollPosition(),
         });
       }),
