@@ -12,7 +12,9 @@ import { givenPath } from './givenPath';
 import { newAppNameProblem } from './newAppName';
 import { starterDescription } from './starterDescription';
 
-const generatedRoot = join(__dirname, '..', '..', 'src', 'generated');
+// GENERATED_APPS_DIR writes the folder elsewhere, as the tests of this command do.
+const generatedRoot =
+  process.env.GENERATED_APPS_DIR || join(__dirname, '..', '..', 'src', 'generated');
 
 function run(): void {
   const [name, option, from] = process.argv.slice(2);
