@@ -88,7 +88,13 @@ test("a phone's browser gets the app alone, and the preview asks for nothing it 
   assert.equal(new URL(page.url()).pathname, '/');
   await page.getByRole('button', { name: 'Field Notes' }).click();
   assert.equal((await picture).status(), 200);
-  await page.waitForTimeout(500);
+  // The archive's page and the promotion's picture shown, every file they ask for has come.
+  await page
+    .frameLocator('iframe[title="Web page"]')
+    .last()
+    .getByRole('heading', { name: 'Field Notes' })
+    .waitFor();
+  await page.waitForLoadState('networkidle');
   assert.deepEqual(missing, []);
   assert.deepEqual(errors, []);
   await context.close();

@@ -17,7 +17,7 @@ test('the promotion shows on its activity, closes, comes back and opens its link
   await page.getByRole('button', { name: 'Field Notes' }).click();
 
   const button = page.getByRole('button', { name: 'Some button text' });
-  await button.waitFor({ timeout: 2_000 });
+  await button.waitFor({ timeout: 20_000 });
   await page.getByText('Title', { exact: true }).waitFor();
   await page.getByText('Some text', { exact: true }).waitFor();
   const card = await button.boundingBox();
@@ -28,7 +28,7 @@ test('the promotion shows on its activity, closes, comes back and opens its link
   await button.waitFor({ state: 'hidden' });
 
   // Closed, it comes back with the next refresh.
-  await button.click({ timeout: 2_000 });
+  await button.click({ timeout: 20_000 });
   await page.getByLabel('Web page dialog').waitFor();
   await button.waitFor({ state: 'hidden' });
 });

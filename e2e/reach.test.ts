@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { activityScreen } from './activityScreen';
+import { eventually, framesDrawn } from './eventually';
 import { previewForTests } from './preview';
 
 const preview = previewForTests();
@@ -16,29 +17,41 @@ interface Focused {
   readonly seen: boolean;
 }
 
-/** Where the keyboard's focus lies; undefined when it left the page. */
-function focused(page: Page): Promise<Focused | undefined> {
-  return page.evaluate(() => {
-    const element = document.activeElement;
-    if (element === null || element === document.body) return undefined;
-    // Some point of a grid over its box, inside the viewport, shows the element itself.
-    const box = element.getBoundingClientRect();
-    let seen = false;
-    for (let column = 1; column < 6 && !seen; column++) {
-      for (let row = 1; row < 6 && !seen; row++) {
-        const x = box.left + (box.width * column) / 6;
-        const y = box.top + (box.height * row) / 6;
-        if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) continue;
-        const shown = document.elementFromPoint(x, y);
-        seen = shown !== null && element.contains(shown);
-      }
+/** Whether some point of a grid over the element's box, inside the viewport, shows the element. */
+function isSeen(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  for (let column = 1; column < 6; column++) {
+    for (let row = 1; row < 6; row++) {
+      const x = box.left + (box.width * column) / 6;
+      const y = box.top + (box.height * row) / 6;
+      if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) continue;
+      const shown = document.elementFromPoint(x, y);
+      if (shown !== null && element.contains(shown)) return true;
     }
-    return {
-      name: element.getAttribute('aria-label') ?? element.textContent ?? element.tagName,
-      hidden: element.closest('[aria-hidden="true"], [inert]') !== null,
-      seen,
-    };
-  });
+  }
+  return false;
+}
+
+/** Whether the element lies inside a part that is hidden from screen readers or inert. */
+function isHidden(element: Element): boolean {
+  return element.closest('[aria-hidden="true"], [inert]') !== null;
+}
+
+/** Where the keyboard's focus lies; undefined when it left the page. */
+async function focused(page: Page): Promise<Focused | undefined> {
+  const element = (
+    await page.evaluateHandle(() =>
+      document.activeElement === document.body ? null : document.activeElement,
+    )
+  ).asElement();
+  if (element === null) return undefined;
+  return {
+    name: await element.evaluate(
+      (element) => element.getAttribute('aria-label') ?? element.textContent ?? element.tagName,
+    ),
+    hidden: await element.evaluate(isHidden),
+    seen: await element.evaluate(isSeen),
+  };
 }
 
 /** The names of the controls that `count` presses of Tab reach, each checked as it is reached. */
@@ -70,7 +83,7 @@ test('Tab on the dashboard reaches only what is shown, and typing there searches
 
   for (let press = 0; press < 5; press++) await page.keyboard.press('Tab');
   await page.keyboard.type('ab');
-  await page.waitForTimeout(300);
+  await framesDrawn(page);
   assert.equal(await page.getByText('No matches found').count(), 0);
   assert.ok(await page.getByRole('button', { name: 'Field Notes' }).isVisible());
 });
@@ -86,6 +99,9 @@ test('the open search field and drawer come within reach, and the screen under t
   );
   await page.keyboard.type('ab');
   await page.getByText('No matches found').waitFor();
+  // The field's actions come into sight as the search bar opens.
+  const searchNow = page.getByLabel('Search now');
+  await eventually(() => searchNow.evaluate(isSeen), '"Search now" in sight');
   const names = await tabThrough(page, 3);
   assert.ok(names.includes('Search now'), JSON.stringify(names));
   await page.getByRole('button', { name: 'Close search' }).click();
@@ -93,7 +109,15 @@ test('the open search field and drawer come within reach, and the screen under t
 
   await page.getByLabel('Open navigation menu').click();
   await page.getByText('Menu', { exact: true }).waitFor();
-  await page.waitForTimeout(300);
+  // Once the drawer is open, the screen under it is out of reach.
+  await eventually(
+    () => page.getByLabel('Open navigation menu').evaluate(isHidden),
+    'the screen under the drawer out of reach',
+  );
+  await eventually(
+    () => page.getByRole('button', { name: 'Discover', exact: true }).last().evaluate(isSeen),
+    'the drawer entry "Discover" in sight',
+  );
   const inDrawer = await tabThrough(page, 6);
   assert.ok(inDrawer.includes('Discover'), JSON.stringify(inDrawer));
   assert.ok(!inDrawer.includes('Open navigation menu'), JSON.stringify(inDrawer));
@@ -129,12 +153,13 @@ test('"No matches found" sits in the middle of the results area', async () => {
   await page.getByPlaceholder('Search').fill('ab');
   const message = page.getByText('No matches found');
   await message.waitFor();
-  await page.waitForTimeout(300);
-  const box = (await message.boundingBox())!;
-  const field = (await page.getByPlaceholder('Search').boundingBox())!;
   const viewport = page.viewportSize()!;
-  // The results fill the screen below the app bar.
-  const areaTop = field.y + field.height;
-  const middle = (areaTop + viewport.height) / 2;
-  assert.ok(Math.abs(box.y + box.height / 2 - middle) < 40, `${box.y} against ${middle}`);
+  // The results fill the screen below the app bar, once the search bar has opened.
+  const offMiddle = async () => {
+    const box = (await message.boundingBox())!;
+    const field = (await page.getByPlaceholder('Search').boundingBox())!;
+    const middle = (field.y + field.height + viewport.height) / 2;
+    return Math.abs(box.y + box.height / 2 - middle);
+  };
+  await eventually(async () => (await offMiddle()) < 40, 'the message in the middle');
 });

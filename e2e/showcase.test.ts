@@ -5,6 +5,7 @@ import type { Locator } from 'playwright-core';
 
 import manifest from '../src/generated/showcase/manifest.json';
 import { activityScreen } from './activityScreen';
+import { framesDrawn } from './eventually';
 import { previewForTests } from './preview';
 
 const preview = previewForTests('preview-showcase');
@@ -75,11 +76,12 @@ test('the showcase app draws the icon promotion over its one chosen activity onl
   );
   const button = (name: string) => page.getByRole('button', { name, exact: true });
   await activityScreen(page, 'Harbour Guide').waitFor({ timeout: 20_000 });
+  await button('Birds of the Marsh').click();
+  await button('Title').waitFor({ timeout: 20_000 });
+  // The promotion is on from here on: the activity it does not name shows without it.
+  await button('Back').click();
   await button('Night Sky').click();
   await page.getByRole('heading', { name: 'Night Sky' }).waitFor();
-  await page.waitForTimeout(1500);
+  await framesDrawn(page);
   assert.equal(await button('Title').count(), 0, 'no promotion on an activity it does not name');
-  await button('Back').click();
-  await button('Birds of the Marsh').click();
-  await button('Title').waitFor({ timeout: 3_000 });
 });

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { activityScreen } from './activityScreen';
+import { eventually, framesDrawn, historyAt } from './eventually';
 import { previewForTests } from './preview';
 
 const preview = previewForTests();
@@ -15,6 +16,7 @@ async function openDashboard(options = {}) {
   const { page } = await preview().openApp('', options);
   await activityScreen(page, 'Discover').waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Field Notes' }).waitFor();
+  await historyAt(page, 1);
   return page;
 }
 
@@ -44,6 +46,7 @@ for (const way of ways) {
 
     await page.getByRole('button', { name: 'About', exact: true }).first().click();
     await page.getByText(aboutText).waitFor();
+    await historyAt(page, 2);
     await way.back(page);
     await page.getByText(aboutText).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Field Notes' }).waitFor({ timeout: 5000 });
@@ -54,13 +57,12 @@ test("the browser's forward brings back the route that back popped", async () =>
   const page = await openDashboard();
   await page.getByRole('button', { name: 'About', exact: true }).first().click();
   await page.getByText(aboutText).waitFor();
+  // The browser history follows the routes a moment after the screens: a back before the about
+  // screen's entry is written leaves no entry ahead, and a forward before the pop finds none yet.
+  await historyAt(page, 2);
   await page.getByLabel('Back').filter({ visible: true }).click();
   await page.getByText(aboutText).waitFor({ state: 'detached' });
-  // The browser history follows the popped route a moment after the screen: a forward before
-  // that would find no entry ahead.
-  await page.waitForFunction(
-    () => (window.history.state as { shellDepth?: number } | null)?.shellDepth === 1,
-  );
+  await historyAt(page, 1);
 
   await page.goForward({ waitUntil: 'commit' });
   await page.getByText(aboutText).waitFor();
@@ -77,7 +79,10 @@ for (const way of ways) {
     const reopen = page.getByRole('button', { name: 'Reopen' });
     assert.ok(await reopen.isVisible());
     // The app lies behind the screen, out of the keyboard's reach.
-    assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Reopen');
+    await eventually(
+      async () => (await page.evaluate(() => document.activeElement?.textContent)) === 'Reopen',
+      'the focus on "Reopen"',
+    );
     await page.keyboard.press('Tab');
     assert.ok(
       await page.evaluate(() => ['BODY', 'BUTTON'].includes(document.activeElement?.tagName ?? '')),
@@ -88,6 +93,7 @@ for (const way of ways) {
     assert.ok(await page.getByRole('button', { name: 'Field Notes' }).isVisible());
     await page.getByRole('button', { name: 'About', exact: true }).first().click();
     await page.getByText(aboutText).waitFor();
+    await historyAt(page, 2);
     await way.back(page);
     await page.getByText(aboutText).waitFor({ state: 'detached' });
   });
@@ -98,11 +104,14 @@ test('a Hebrew locale puts the drawer on the right, with its entries at the righ
   await page.getByLabel('Open navigation menu').click();
   const entry = page.getByRole('button', { name: 'Discover', exact: true }).last();
   await entry.waitFor();
-  await page.waitForTimeout(400);
   const viewport = page.viewportSize()!;
+  // The drawer slides in from the right edge.
+  await eventually(async () => {
+    const box = await entry.boundingBox();
+    return box !== null && Math.abs(box.x + box.width - viewport.width) < 1;
+  }, 'the entry ending at the right edge');
   const button = (await entry.boundingBox())!;
   assert.ok(button.x > 56, `the drawer starts at ${button.x}`);
-  assert.ok(Math.abs(button.x + button.width - viewport.width) < 1, 'it ends at the right edge');
   // Where the letters of the entry and of the title are drawn.
   const lettersEnd = (text: string) =>
     page
@@ -147,8 +156,7 @@ test('the dashboard keeps its scroll offset across a search', async () => {
   await page.getByText('No matches found').waitFor();
   await page.getByRole('button', { name: 'Close search' }).click();
   await page.getByText('No matches found').waitFor({ state: 'detached' });
-  await page.waitForTimeout(300);
-  assert.equal(await scrollTop(), before);
+  await eventually(async () => (await scrollTop()) === before, `the scroll offset ${before} back`);
 });
 
 for (const distance of [30, 120, 400]) {
@@ -179,8 +187,7 @@ for (const distance of [30, 120, 400]) {
     await page.getByText('No matches found').waitFor();
     await page.keyboard.press('Escape');
     await page.getByText('No matches found').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
-    assert.equal(await cardTop(), scrolled);
+    await eventually(async () => (await cardTop()) === scrolled, `the card back at ${scrolled}`);
   });
 }
 
@@ -224,7 +231,7 @@ test('Escape during the consent dialog stays with the dialog', async () => {
   const consent = page.getByRole('button', { name: 'Consent', exact: true });
   await consent.waitFor({ timeout: 20_000 });
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(300);
+  await framesDrawn(page);
   assert.ok(await consent.isVisible());
   assert.equal(await page.getByText('App closed').count(), 0);
   await consent.click();

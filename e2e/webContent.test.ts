@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { activityScreen } from './activityScreen';
+import { eventually } from './eventually';
 import { previewForTests } from './preview';
 
 const preview = previewForTests();
@@ -20,19 +21,18 @@ function shownPaths(page: Page): string[] {
 }
 
 async function waitForPaths(page: Page, expected: string[]) {
-  const deadline = Date.now() + 10_000;
-  while (JSON.stringify(shownPaths(page)) !== JSON.stringify(expected)) {
-    if (Date.now() > deadline) assert.deepEqual(shownPaths(page), expected);
-    await page.waitForTimeout(50);
-  }
+  await eventually(
+    () => JSON.stringify(shownPaths(page)) === JSON.stringify(expected),
+    `the pages ${JSON.stringify(expected)}`,
+  );
 }
 
-async function waitForLine(page: Page, lines: readonly string[], line: string) {
-  const deadline = Date.now() + 10_000;
-  while (!lines.includes(line)) {
-    if (Date.now() > deadline) assert.fail(`No console line "${line}"`);
-    await page.waitForTimeout(50);
-  }
+/** Waits until the page has written `line` `times` times. */
+async function waitForLine(lines: readonly string[], line: string, times = 1) {
+  await eventually(
+    () => lines.filter((written) => written === line).length >= times,
+    `the console line "${line}" ${times} times`,
+  );
 }
 
 /** The app on its HTML archive activity, opened from the dashboard's card. */
@@ -78,7 +78,6 @@ test('an in-app link opens the archive file as a new page, and back returns', as
   // The error page blames the connection: the developer log names the file the link wanted
   // (Chromium hands the link's scheme over in lower case).
   await waitForLine(
-    page,
     consoleLines,
     `UrlRouting.openArchiveFile(corvexav3://htmlarchive_1627449958_0565a40e2b/winter.html) no packaged file downloaded_assets/htmlarchive_1627449958_0565a40e2b/winter.html (Error: Unable to load asset: "downloaded_assets/htmlarchive_1627449958_0565a40e2b/winter.html"): showing assets/quillon_sys_corvexa_error_page.html`,
   );
@@ -96,7 +95,6 @@ test('a page that fails shows the error page in its view, and back skips the fai
   await top().getByRole('heading', { name: 'Page not available' }).waitFor();
   // The error page blames the connection: the developer log names the file that is missing.
   await waitForLine(
-    page,
     consoleLines,
     `WebPage.onLoadError(${new URL(page.url()).origin}${archive}/older-notes.html) -14 net::ERR_FILE_NOT_FOUND: showing assets/quillon_sys_corvexa_error_page.html`,
   );
@@ -115,8 +113,8 @@ test('phone and mail links go to other apps, the dashboard link navigates', asyn
   const top = await openArchive(page);
   await top().getByRole('link', { name: 'Call the ranger station' }).click();
   await top().getByRole('link', { name: "Write to the notes' keeper" }).click();
-  await waitForLine(page, consoleLines, 'External launch of tel:+15550100');
-  await waitForLine(page, consoleLines, 'External launch of mailto:notes@example.com');
+  await waitForLine(consoleLines, 'External launch of tel:+15550100');
+  await waitForLine(consoleLines, 'External launch of mailto:notes@example.com');
   assert.deepEqual(shownPaths(page), [`${archive}/index.html`]);
 
   await top().getByRole('link', { name: 'Back to Discover' }).click();
@@ -174,8 +172,8 @@ test('a new window of a javascript: address runs nothing, from window.open or a 
   await top().getByRole('link', { name: 'A script window' }).click();
   const dropped =
     'FrameWebView.openWindow() dropped a new window: scheme javascript: is not loaded';
-  await waitForLine(page, consoleLines, dropped);
-  await page.waitForTimeout(300);
+  // One line for the script's own window.open, one for the link's.
+  await waitForLine(consoleLines, dropped, 2);
   assert.equal(consoleLines.filter((line) => line === dropped).length, 2);
   assert.equal(await page.title(), title);
   assert.deepEqual(shownPaths(page), [`${archive}/index.html`]);
