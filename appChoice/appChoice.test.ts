@@ -51,9 +51,42 @@ describe('the chosen generated app', () => {
     expect(chosenGeneratedAppName(env, project(properties))).toBe(chosen);
   });
 
-  it('is read back from what the prebuild recorded', () => {
-    expect(recordedGeneratedApp(project('# app\ngeneratedApp=showcase\n'))).toBe('showcase');
+  it.each([
+    ['after another line', '# app\ngeneratedApp=showcase\n'],
+    [
+      'with spaces after it and Windows line ends',
+      'hermesEnabled=true\r\ngeneratedApp=showcase \r\n',
+    ],
+  ])('is read back from what the prebuild recorded, %s', (_, properties) => {
+    expect(recordedGeneratedApp(project(properties))).toBe('showcase');
   });
+});
+
+describe('an app that cannot be chosen', () => {
+  it.each(['nosuchapp', '../generated/sample', 'sample/', ''])(
+    'is refused when its name is "%s"',
+    (name) => {
+      expect(() => selectedGeneratedApp(name)).toThrow(
+        `GENERATED_APP="${name}" names no generated app; known apps: `,
+      );
+    },
+  );
+
+  it.each(['../package.json', '../assets-other/splash.png', '/etc/passwd'])(
+    'is refused when its manifest names the picture "%s", outside assets/',
+    (key) => {
+      const root = project(undefined);
+      mkdirSync(join(root, 'radio'));
+      writeFileSync(join(root, 'radio', 'index.ts'), 'export {};\n');
+      writeFileSync(
+        join(root, 'radio', 'manifest.json'),
+        JSON.stringify({ packageName: 'com.example.radio', launchScreenImage: key }),
+      );
+      expect(() => selectedGeneratedApp('radio', root)).toThrow(
+        `names the asset "${key}", which leads out of assets/`,
+      );
+    },
+  );
 });
 
 describe('a bundle for another package', () => {
