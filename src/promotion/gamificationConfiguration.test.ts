@@ -47,15 +47,59 @@ describe('gamification configuration parser', () => {
   });
 
   it('reads the icon sample', () => {
-    const configuration = parseGamificationConfiguration(iconSample, phone);
-    expect(configuration.activityPaths).toEqual(['/audioPlayer']);
-    expect(configuration.content).toMatchObject({
-      type: 'icon',
-      location: 'left',
-      iconColor: 0xffffffff,
-      themeColor: 0xff2773ff,
-      titleSize: 16,
+    expect(parseGamificationConfiguration(iconSample, phone)).toEqual({
+      isEnabled: true,
+      activityPaths: ['/audioPlayer'],
+      content: {
+        type: 'icon',
+        title: 'Title',
+        url: iconSample.url,
+        imageUrl: iconSample.imageUrl,
+        location: 'left',
+        titleColor: 0xff000000,
+        iconColor: 0xffffffff,
+        themeColor: 0xff2773ff,
+        titleFonts: 'Roboto',
+        titleSize: 16,
+      },
     });
+  });
+
+  // The samples give several fields one value; each field here has its own.
+  it.each([
+    [
+      'banner',
+      {
+        ...bannerSample,
+        titleColor: '111111',
+        textColor: '222222',
+        themeColor: '333333',
+        buttonColor: '444444',
+        buttonTextColor: '555555',
+        titleFonts: 'Lora',
+        titleSize: 19,
+        textFonts: 'Inter',
+        textSize: 13,
+      },
+      {
+        titleColor: 0xff111111,
+        textColor: 0xff222222,
+        themeColor: 0xff333333,
+        buttonColor: 0xff444444,
+        buttonTextColor: 0xff555555,
+        titleFonts: 'Lora',
+        titleSize: 19,
+        textFonts: 'Inter',
+        textSize: 13,
+      },
+    ],
+    [
+      'icon',
+      { ...iconSample, titleColor: '111111', iconColor: '222222', themeColor: '333333' },
+      { titleColor: 0xff111111, iconColor: 0xff222222, themeColor: 0xff333333 },
+    ],
+  ])('reads each field of the %s from its own key', (_, json, content) => {
+    expect(parseGamificationConfiguration(json, phone).content).toMatchObject(content);
   });
 
   it('turns every activity path element into text', () => {
@@ -102,6 +146,10 @@ describe('gamification configuration parser', () => {
     [
       '"imageUrl" is not an http(s) address: javascript:alert(1)',
       { ...iconSample, imageUrl: 'javascript:alert(1)' },
+    ],
+    [
+      '"imageUrl" is not an http(s) address: javascript:fetch("https://example.com/")',
+      { ...iconSample, imageUrl: 'javascript:fetch("https://example.com/")' },
     ],
   ])('fails with %s', (message, json) => {
     expect(failure(json)).toEqual(new GamificationParseError(message));
