@@ -66,6 +66,14 @@ describe('preview promotion settings', () => {
     ['?promotionPaths=a,b', 'promotionPaths="a,b"', 'activity paths such as /a,/b'],
     ['?promotionPeriodMs=0', 'promotionPeriodMs="0"', 'a whole number from 1'],
     ['?promotionServer=localhost:8080', 'promotionServer="localhost:8080"', 'an http or https'],
+    ['?promotionPaths=/a,b', 'promotionPaths="/a,b"', 'activity paths such as /a,/b'],
+    ['?promotionPaths=a,/b', 'promotionPaths="a,/b"', 'activity paths such as /a,/b'],
+    [
+      '?promotionServer=http://localhost:8080/api',
+      'promotionServer="http://localhost:8080/api"',
+      'an http or https',
+    ],
+    ['?promotionServer=file:///etc', 'promotionServer="file:///etc"', 'an http or https'],
   ])('%s is refused with one line and the default', (query, named, allowed) => {
     const lines: string[] = [];
     const settings = settingsOf(query, (line) => lines.push(line));
