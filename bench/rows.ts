@@ -3,6 +3,7 @@
 import { type BrowserTimes, earlierHeap, laterHeap } from './browser';
 import { appNames } from './browserApps';
 import type { Samples } from './stats';
+import type { Comparison } from './table';
 import { type OpeningFigures, openingSizes, type SearchFigures } from './v8';
 
 export const groups = ['search', 'sizes', 'browser', 'v8'] as const;
@@ -34,6 +35,8 @@ export type BenchRow<G extends Group = Group> = {
     readonly unit: Unit;
     readonly referenceIs: string;
     readonly goal: string;
+    /** A ratio to the reference unless it says otherwise. */
+    readonly comparedBy?: Comparison;
     readonly figures: (measured: Measurements[Of]) => Samples;
   };
 }[G];
@@ -59,7 +62,8 @@ const againstReference =
 const atEachCpuRate = (row: {
   readonly what: string;
   readonly referenceIs: string;
-  readonly goal: string;
+  /** The same at every rate, or the goal at each. */
+  readonly goal: string | ((rate: number) => string);
   readonly figures: (measured: BrowserMeasurements, rate: number) => Samples;
 }): BenchRow<'browser'>[] =>
   cpuRates.map((rate) => ({
@@ -67,7 +71,7 @@ const atEachCpuRate = (row: {
     what: `${row.what}, ${rate}× CPU`,
     unit: 'ms',
     referenceIs: row.referenceIs,
-    goal: row.goal,
+    goal: typeof row.goal === 'string' ? row.goal : row.goal(rate),
     figures: (measured) => row.figures(measured, rate),
   }));
 
@@ -182,7 +186,7 @@ export const benchRows: readonly BenchRow[] = [
   ...atEachCpuRate({
     what: 'Preview, navigation → first paint (the page’s CSS splash picture)',
     referenceIs: 'reference app first paint',
-    goal: '—',
+    goal: (rate) => (rate === 4 ? '≤ 300 ms in every run' : '—'),
     figures: againstReference(appNames.shell, (times) => times.firstPaintMs),
   }),
   ...atEachCpuRate({
@@ -197,6 +201,23 @@ export const benchRows: readonly BenchRow[] = [
     goal: '≤ 1.1×',
     figures: againstReference(appNames.shellWithoutAdsStartUp, (times) => times.drawnMs),
   }),
+  ...cpuRates.map((rate): BenchRow<'browser'> => ({
+    group: 'browser',
+    what: `Preview, first frame the app’s JavaScript draws: what the default start-up (the simulated ads start-up) adds over \`adInitMs=0\`, ${rate}× CPU`,
+    unit: 'ms',
+    referenceIs: 'the shell with `adInitMs=0`, in the same runs',
+    goal: rate === 4 ? '≤ +250 ms' : '—',
+    comparedBy: 'difference',
+    figures: (measured) => ({
+      shell: inBrowser(measured, appNames.shell, rate, (times) => times.drawnMs),
+      reference: inBrowser(
+        measured,
+        appNames.shellWithoutAdsStartUp,
+        rate,
+        (times) => times.drawnMs,
+      ),
+    }),
+  })),
   ...atEachCpuRate({
     what: 'Preview, tap → painted frame of the next activity',
     referenceIs: 'reference app push',

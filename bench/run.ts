@@ -14,7 +14,7 @@ import {
 } from './builds';
 import { type BenchRow, benchRows, cpuRates, type Group, groups, type Measurements } from './rows';
 import { median } from './stats';
-import { type MeasuredRow, printTable, ratio } from './table';
+import { difference, type MeasuredRow, printTable, ratio } from './table';
 import { gridFigure, guardedNavigationFigure, searchFigures } from './v8';
 
 const browserRuns = 9;
@@ -78,9 +78,9 @@ function measuredRow<G extends Group>(
   measured: Partial<Measurements>,
 ): MeasuredRow {
   const { shell, reference } = row.figures(measured[row.group]!);
-  const { what, unit, referenceIs, goal } = row;
+  const { what, unit, referenceIs, goal, comparedBy = 'ratio' } = row;
   // results.json lists a row's fields in this order.
-  return { what, unit, shell, reference, referenceIs, goal };
+  return { what, unit, shell, reference, referenceIs, goal, comparedBy };
 }
 
 function writeResults(rows: readonly MeasuredRow[]): void {
@@ -92,7 +92,7 @@ function writeResults(rows: readonly MeasuredRow[]): void {
       ...row,
       shellMedian: median(row.shell),
       referenceMedian: median(row.reference),
-      ratio: ratio(row),
+      ...(row.comparedBy === 'ratio' ? { ratio: ratio(row) } : { difference: difference(row) }),
     })),
   };
   writeFileSync(join(import.meta.dirname, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);

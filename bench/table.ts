@@ -1,5 +1,6 @@
 // The bench's table as printed: each figure its median with the spread of its runs, and the ratio
-// of the shell's to the reference's.
+// of the shell's to the reference's, or, for a row that compares two ways of one app, what the
+// first adds to the second.
 import type { Unit } from './rows';
 import { median } from './stats';
 
@@ -11,7 +12,11 @@ export interface MeasuredRow {
   readonly reference: readonly number[];
   readonly referenceIs: string;
   readonly goal: string;
+  readonly comparedBy: Comparison;
 }
+
+/** How a row's shell figure is set against its yardstick's. */
+export type Comparison = 'ratio' | 'difference';
 
 const shown = (value: number, unit: Unit) =>
   unit === 'KB'
@@ -38,17 +43,31 @@ const runRatios = (row: MeasuredRow) =>
 
 const times = (value: number) => `${value.toFixed(2)}×`;
 
-function tableLine(row: MeasuredRow): string {
-  const value = (v: number) => shown(v, row.unit);
+/** What the shell's run adds to the yardstick's run beside it. */
+const runDifferences = (row: MeasuredRow) =>
+  row.shell.map((value, run) => value - (row.reference[run] ?? NaN));
+
+export const difference = (row: MeasuredRow) => median(runDifferences(row));
+
+function comparison(row: MeasuredRow): string {
+  if (row.comparedBy === 'difference') {
+    const added = (value: number) => `+${shown(value, row.unit)}`;
+    return withSpread(runDifferences(row), added);
+  }
   const runs = runRatios(row);
   const spread =
     runs.length > 1 ? ` (${times(Math.min(...runs))}–${times(Math.max(...runs))})` : '';
-  return `| ${row.what} | ${withSpread(row.shell, value)} | ${row.referenceIs}: ${withSpread(row.reference, value)} | ${times(ratio(row))}${spread} | ${row.goal} |`;
+  return `${times(ratio(row))}${spread}`;
+}
+
+function tableLine(row: MeasuredRow): string {
+  const value = (v: number) => shown(v, row.unit);
+  return `| ${row.what} | ${withSpread(row.shell, value)} | ${row.referenceIs}: ${withSpread(row.reference, value)} | ${comparison(row)} | ${row.goal} |`;
 }
 
 export function printTable(rows: readonly MeasuredRow[]): string {
   return [
-    '| What | Shell | Reference | Ratio (runs) | Goal |',
+    '| What | Shell | Reference | Ratio or difference (runs) | Goal |',
     '|---|---|---|---|---|',
     ...rows.map(tableLine),
   ].join('\n');
