@@ -33,10 +33,10 @@ async function run(): Promise<void> {
     return;
   }
   const gate = preflightGate(releases);
-  const standings = await gate.standings();
+  const verdicts = await gate.verdicts();
   const rows: FleetRow<ChangeOutcome>[] = entries.map((entry, at) => ({
     entry,
-    standing: standings.get(entry.name),
+    verdict: verdicts.get(entry.name),
     ...(outcomes?.[at] === undefined ? {} : { change: outcomes[at] }),
   }));
   if (json) {

@@ -24,21 +24,15 @@ describe('the fleet table', () => {
         [
           {
             entry: radio,
-            standing: { releaseApp: true, verdict: { verdict: 'ready' } },
+            verdict: { verdict: 'ready' },
           },
           {
             entry: quiet,
-            standing: {
-              releaseApp: false,
-              verdict: { verdict: 'keptOut', reason: 'a copy of radio' },
-            },
+            verdict: { verdict: 'keptOut', reason: 'a copy of radio' },
           },
           {
             entry: broken,
-            standing: {
-              releaseApp: true,
-              verdict: { verdict: 'refused', reasons: ['app.json: does not parse'] },
-            },
+            verdict: { verdict: 'refused', reasons: ['app.json: does not parse'] },
           },
         ],
         'check',
@@ -58,7 +52,7 @@ describe('the fleet table', () => {
     const rows = [
       {
         entry: radio,
-        standing: { releaseApp: true, verdict: { verdict: 'ready' } } as const,
+        verdict: { verdict: 'ready' } as const,
         change: 'reached',
       },
     ];

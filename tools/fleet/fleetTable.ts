@@ -1,13 +1,16 @@
 import { serviceLabel } from './appServices';
 import { type FleetEntry, isLoaded } from './fleetApp';
-import type { ReleaseStanding, ReleaseVerdict } from './releaseGate';
+import type { ReleaseVerdict } from './releaseGate';
 
-/** One app's line of the table: what it is, and the gate's standing when the gate could check it. */
+/** One app's line of the table: what it is, and the gate's verdict when the gate could check it. */
 export interface FleetRow<Change = never> {
   readonly entry: FleetEntry;
-  readonly standing: ReleaseStanding | undefined;
+  readonly verdict: ReleaseVerdict | undefined;
   readonly change?: Change;
 }
+
+/** Whether the release builds take the app. */
+const isReleaseApp = (verdict: ReleaseVerdict) => verdict.verdict !== 'keptOut';
 
 function verdictText(verdict: ReleaseVerdict): string {
   switch (verdict.verdict) {
@@ -45,7 +48,7 @@ export function fleetText<Change>(
   changeColumn?: { readonly title: string; readonly text: (change: Change) => string },
 ): string[] {
   const header = ['App', 'Form', 'Package', 'Version', 'Services', 'Release', gateName];
-  const lines = rows.map(({ entry, standing, change }) => {
+  const lines = rows.map(({ entry, verdict, change }) => {
     const cells = isLoaded(entry)
       ? [
           entry.name,
@@ -56,17 +59,17 @@ export function fleetText<Change>(
         ]
       : [entry.name, '?', '?', '?', 'does not load'];
     const release =
-      standing === undefined
+      verdict === undefined
         ? ['?', '?']
-        : [standing.releaseApp ? 'yes' : 'no', verdictText(standing.verdict)];
+        : [isReleaseApp(verdict) ? 'yes' : 'no', verdictText(verdict)];
     const changed =
       changeColumn === undefined || change === undefined ? [] : [changeColumn.text(change)];
     return [...cells, ...release, ...changed];
   });
-  const refusals = rows.flatMap(({ entry, standing }) => [
+  const refusals = rows.flatMap(({ entry, verdict }) => [
     ...(isLoaded(entry) ? [] : [`${entry.name}: ${entry.failure}`]),
-    ...(standing?.verdict.verdict === 'refused'
-      ? standing.verdict.reasons.map((reason) => `${entry.name}: ${reason}`)
+    ...(verdict?.verdict === 'refused'
+      ? verdict.reasons.map((reason) => `${entry.name}: ${reason}`)
       : []),
   ]);
   return [
@@ -77,11 +80,9 @@ export function fleetText<Change>(
 
 /** The fleet for a script: every field under its own name. */
 export function fleetJson<Change>(rows: readonly FleetRow<Change>[]): unknown[] {
-  return rows.map(({ entry, standing, change }) => ({
+  return rows.map(({ entry, verdict, change }) => ({
     ...entry,
-    ...(standing === undefined
-      ? {}
-      : { releaseApp: standing.releaseApp, verdict: standing.verdict }),
+    ...(verdict === undefined ? {} : { releaseApp: isReleaseApp(verdict), verdict }),
     ...(change === undefined ? {} : { change }),
   }));
 }
