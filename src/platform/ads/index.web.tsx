@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { createStateHolder, useStateHolder } from '../../base/stateHolder';
 import { diagnostics } from '../diagnostics';
+import { createOverlayLayers } from '../previewOverlay/overlayLayers';
+import { SimulatedDialog } from '../previewOverlay/SimulatedDialog';
 import { systemBack } from '../systemBack';
 import { previewAdSettings } from './previewAdSettings';
 import {
@@ -14,12 +15,30 @@ import type { AdsPort, BannerViewProps, NativeAdViewProps, NativeAssetProps } fr
 
 // The full-screen layers live in a root of their own above the app, so that the consent form can
 // show over whatever is up, even the launch screen.
-const layers = createStateHolder<readonly FullScreenLayer[]>([]);
-let layerRoot: HTMLElement | undefined;
+const layers = createOverlayLayers<FullScreenLayer>({
+  name: 'adLayers',
+  zIndex: 2147483000,
+  render: (shown) => (
+    <View style={styles.fill}>
+      {shown.map((layer, index) =>
+        layer.kind === 'consentForm' ? (
+          <SimulatedDialog
+            key={index}
+            title="Your privacy"
+            text="The preview asks for consent to personalised ads, as the consent form does on a phone."
+            choices={consentDecisions}
+            choose={layer.choose}
+          />
+        ) : (
+          <TestInterstitial key={index} close={layer.close} />
+        ),
+      )}
+    </View>
+  ),
+});
 
 function present(layer: FullScreenLayer): () => void {
-  mountLayerRoot();
-  layers.set([...layers.value, layer]);
+  const remove = layers.present(layer);
   // A layer stands for another activity above the app, so the system back is its own: it closes
   // an interstitial as "Close ad" does, and stays with the consent form until it has an answer.
   const removeBackListener = systemBack.addListener(() => {
@@ -28,61 +47,8 @@ function present(layer: FullScreenLayer): () => void {
   });
   return () => {
     removeBackListener();
-    layers.set(layers.value.filter((shown) => shown !== layer));
+    remove();
   };
-}
-
-function mountLayerRoot() {
-  if (layerRoot !== undefined) return;
-  const root = document.createElement('div');
-  root.style.cssText = 'position:fixed;inset:0;z-index:2147483000;display:none;';
-  document.body.appendChild(root);
-  layerRoot = root;
-  layers.subscribe(() => {
-    root.style.display = layers.value.length === 0 ? 'none' : 'flex';
-  });
-  AppRegistry.registerComponent('adLayers', () => FullScreenLayers);
-  AppRegistry.runApplication('adLayers', { rootTag: root });
-}
-
-function FullScreenLayers() {
-  const shown = useStateHolder(layers);
-  return (
-    <View style={styles.fill}>
-      {shown.map((layer, index) =>
-        layer.kind === 'consentForm' ? (
-          <ConsentForm key={index} choose={layer.choose} />
-        ) : (
-          <TestInterstitial key={index} close={layer.close} />
-        ),
-      )}
-    </View>
-  );
-}
-
-function ConsentForm({ choose }: { choose: (decision: ConsentDecision) => void }) {
-  return (
-    <View style={[styles.layer, styles.scrim]}>
-      <View accessibilityRole="alert" aria-modal style={styles.dialog}>
-        <Text style={styles.dialogTitle}>Your privacy</Text>
-        <Text style={styles.dialogText}>
-          The preview asks for consent to personalised ads, as the consent form does on a phone.
-        </Text>
-        <View style={styles.dialogButtons}>
-          {consentDecisions.map((decision) => (
-            <Pressable
-              key={decision}
-              accessibilityRole="button"
-              onPress={() => choose(decision)}
-              style={styles.dialogButton}
-            >
-              <Text style={styles.dialogButtonText}>{decision}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    </View>
-  );
 }
 
 const consentDecisions: readonly ConsentDecision[] = ['Do not consent', 'Consent'];
@@ -142,13 +108,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  scrim: { backgroundColor: 'rgba(0,0,0,0.5)' },
-  dialog: { backgroundColor: '#ffffff', borderRadius: 8, padding: 24, margin: 24, maxWidth: 360 },
-  dialogTitle: { fontSize: 20, fontWeight: '500', marginBottom: 12, color: '#000000de' },
-  dialogText: { fontSize: 14, color: '#00000099', marginBottom: 16 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  dialogButton: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
-  dialogButtonText: { fontSize: 14, fontWeight: '500', color: '#1a73e8' },
   interstitial: { backgroundColor: '#202124' },
   interstitialText: { fontSize: 28, color: '#ffffff', marginBottom: 32 },
   closeButton: { paddingHorizontal: 24, paddingVertical: 12, backgroundColor: '#ffffff' },
