@@ -26,9 +26,11 @@ test('the launch picture paints before the bundle runs, on a processor slowed fo
   await page.addInitScript(() => {
     const seen = { firstPaint: Infinity, bundleAdded: Infinity };
     Object.assign(window, { launchTimes: seen });
+    // The rendering update that painted, not the moment the compositor showed it a frame later:
+    // the page may add the bundle in between, and what counts is that the picture was painted first.
     new PerformanceObserver((entries) => {
       for (const entry of entries.getEntriesByName('first-contentful-paint'))
-        seen.firstPaint = entry.startTime;
+        seen.firstPaint = (entry as PerformanceEntry & { paintTime: number }).paintTime;
     }).observe({ type: 'paint', buffered: true });
     new MutationObserver((changes) => {
       for (const change of changes)
