@@ -84,7 +84,9 @@ test('an interstitial stands before the archive; within 60 s the archive opens d
 });
 
 test('the about screen has no interstitial and no banner area', async () => {
-  const { page } = await preview().openApp('?interstitialFill=fill');
+  const { page } = await preview().openApp('?interstitialFill=fill', {
+    start: { servedSplashDelay: true },
+  });
   // With an ad loaded before the splash ends, the hand-over to the dashboard shows it first.
   await page.getByText('Test interstitial').waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Close ad' }).click();

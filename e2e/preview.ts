@@ -8,17 +8,28 @@ import { generatedReportingServer } from '../tools/reportingServer/generatedRepo
 import { startPreviewServer } from '../tools/previewServer/previewServer';
 import { launchChromium } from './chromium';
 
+/** How a test opens the app: which start-up steps it keeps that tests of other things skip. */
+export interface StartOptions {
+  /** The splash waits the delay the reporting server answers, as on a phone (tests of the splash). */
+  readonly servedSplashDelay?: boolean;
+}
+
 /**
- * The query with no interstitial fill and the notification permission granted unless it names
- * them: an interstitial that loads during the splash is shown as the splash hands over, and the
- * permission prompt of an app with notifications shows at the start; either would stand in the
- * way of tests about other things.
+ * The query with no interstitial fill, the notification permission granted and no splash delay,
+ * unless it names them: an interstitial that loads during the splash is shown as the splash hands
+ * over, the permission prompt of an app with notifications shows at the start, and the splash
+ * waits seconds of its own; each would stand in the way of, or slow down, tests of other things.
  */
-export function withoutStartInterruptions(query: string): string {
+export function withoutStartInterruptions(query: string, start: StartOptions = {}): string {
   const parameters = new URLSearchParams(query);
   if (!parameters.has('interstitialFill')) parameters.set('interstitialFill', 'none');
   if (!parameters.has('notificationPermission')) {
     parameters.set('notificationPermission', 'granted');
+  }
+  const namesSplashDelay = parameters.has('splashDelayMin') || parameters.has('splashDelayMax');
+  if (start.servedSplashDelay !== true && !namesSplashDelay) {
+    parameters.set('splashDelayMin', '0');
+    parameters.set('splashDelayMax', '0');
   }
   return `?${parameters.toString()}`;
 }
@@ -27,13 +38,13 @@ export interface PreviewSession {
   readonly browser: Browser;
   readonly url: string;
   /**
-   * A new page on the preview, with its console lines collected; `options` such as a locale.
-   * Unless the query names them, no interstitial fills and the notification permission is
-   * granted (`withoutStartInterruptions`).
+   * A new page on the preview, with its console lines collected; `context` such as a locale.
+   * Unless the query names them, no interstitial fills, the notification permission is granted
+   * and the splash has no delay (`withoutStartInterruptions`).
    */
   openApp(
     query?: string,
-    options?: BrowserContextOptions,
+    options?: { readonly context?: BrowserContextOptions; readonly start?: StartOptions },
   ): Promise<{ page: Page; consoleLines: string[] }>;
   close(): Promise<void>;
 }
@@ -53,11 +64,11 @@ export async function startPreviewSession(folder = 'preview-sample'): Promise<Pr
   return {
     browser,
     url: server.url,
-    async openApp(query = '', options = {}) {
-      const page = await browser.newPage({ viewport: { width: 412, height: 915 }, ...options });
+    async openApp(query = '', { context = {}, start = {} } = {}) {
+      const page = await browser.newPage({ viewport: { width: 412, height: 915 }, ...context });
       const consoleLines: string[] = [];
       page.on('console', (message) => consoleLines.push(message.text()));
-      await page.goto(server.url + withoutStartInterruptions(query));
+      await page.goto(server.url + withoutStartInterruptions(query, start));
       return { page, consoleLines };
     },
     async close() {

@@ -27,7 +27,9 @@ test("a page's remote settings change its own run of the app and stay off the se
   assert.deepEqual(await serverSettings(), { isEnabled: true });
 
   // The next page, and the same one reloaded without them, get the server's own answer.
-  const next = await preview().openApp('?interstitialFill=fill');
+  const next = await preview().openApp('?interstitialFill=fill', {
+    start: { servedSplashDelay: true },
+  });
   await waitForLine(next.consoleLines, '{"isEnabled":true}');
   await next.page.getByText('Test interstitial').waitFor({ timeout: 20_000 });
   tried.consoleLines.length = 0;

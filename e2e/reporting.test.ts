@@ -42,7 +42,9 @@ test('the app pings its own reporting server at start and on each return to the 
   });
   const pingUrl = `${preview().url}v3/ping/?_v=3&a=${encodeURIComponent(reportingAppId)}`;
 
-  const { page, consoleLines } = await preview().openApp();
+  const { page, consoleLines } = await preview().openApp('', {
+    start: { servedSplashDelay: true },
+  });
   const firstPing = await waitForLine(
     consoleLines,
     (line) => line.startsWith(`Ping url -> ${pingUrl}&l=1&f=0&_cb=`) && /&_cb=\d+$/.test(line),

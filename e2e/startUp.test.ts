@@ -7,7 +7,9 @@ import { previewForTests } from './preview';
 const preview = previewForTests();
 
 test('the app opens on its splash screen, then replaces it with the home activity', async () => {
-  const { page, consoleLines } = await preview().openApp();
+  const { page, consoleLines } = await preview().openApp('', {
+    start: { servedSplashDelay: true },
+  });
   await page.getByLabel('Splash screen').waitFor({ timeout: 20_000 });
   assert.equal(await page.title(), manifest.appName);
   assert.equal(await page.evaluate(() => document.documentElement.dataset.systemBars), 'hidden');

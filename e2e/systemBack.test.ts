@@ -12,8 +12,8 @@ const preview = previewForTests();
 const aboutText = 'VERSION 2.65.5 / 3.1';
 
 /** The preview on its dashboard, once the splash has handed over. */
-async function openDashboard(options = {}) {
-  const { page } = await preview().openApp('', options);
+async function openDashboard(context = {}) {
+  const { page } = await preview().openApp('', { context });
   await activityScreen(page, 'Discover').waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Field Notes' }).waitFor();
   await historyAt(page, 1);
@@ -211,7 +211,9 @@ test('Escape on a web page spends its history first, then pops the route', async
 for (const way of ways) {
   test(`${way.name} during an interstitial closes it, and the navigation it held goes ahead`, async () => {
     // With "fill", an interstitial loads during the splash and stands before its hand-over.
-    const { page } = await preview().openApp('?interstitialFill=fill');
+    const { page } = await preview().openApp('?interstitialFill=fill', {
+      start: { servedSplashDelay: true },
+    });
     await page.getByText('Test interstitial').waitFor({ timeout: 20_000 });
     assert.equal(await activityScreen(page, 'Discover').count(), 0, 'the hand-over waits');
     await way.back(page);

@@ -11,7 +11,7 @@ import { startPreviewServer } from '../tools/previewServer/previewServer';
 import { activityScreen } from './activityScreen';
 import { launchChromium } from './chromium';
 import { eventually as eventuallyWithin } from './eventually';
-import { withoutStartInterruptions } from './preview';
+import { type StartOptions, withoutStartInterruptions } from './preview';
 import { archivePageScreenThrow, crashArchivePageScreen } from './screenCrash';
 
 const archive = '/downloaded_assets/htmlarchive_1627449958_0565a40e2b';
@@ -63,9 +63,9 @@ const eventually = (check: () => Promise<boolean>, what: string) =>
  * The workbench at desktop width, and the app inside it; in a window 700 px tall the phone is
  * scaled down.
  */
-async function openWorkbench(query: string, height = 1000) {
+async function openWorkbench(query: string, height = 1000, start: StartOptions = {}) {
   const page = await browser.newPage({ viewport: { width: 1400, height } });
-  await page.goto(preview.url + withoutStartInterruptions(query));
+  await page.goto(preview.url + withoutStartInterruptions(query, start));
   const app = page.frameLocator('iframe[title="App"]');
   await activityScreen(app, 'Discover').waitFor({ timeout: 20_000 });
   return { page, app };
@@ -231,7 +231,9 @@ test("the console tells the ad network's answers, each consent decision and a pa
 });
 
 test('remote settings of the workbench reach its app alone and leave the server as it was', async () => {
-  const { page, app } = await openWorkbench('?isEnabled=false&interstitialDelay=0');
+  const { page, app } = await openWorkbench('?isEnabled=false&interstitialDelay=0', 1000, {
+    servedSplashDelay: true,
+  });
   await eventually(
     async () =>
       (await tabText(page, 'Reporting')).includes('{"isEnabled":false,"interstitialDelay":0}'),
