@@ -1,17 +1,28 @@
-import * as Notifications from 'expo-notifications';
+// Named imports, so that the bundle keeps only these of the library's many functions.
+import {
+  addNotificationResponseReceivedListener,
+  AndroidImportance,
+  getDevicePushTokenAsync,
+  getExpoPushTokenAsync,
+  getLastNotificationResponse,
+  type NotificationResponse,
+  requestPermissionsAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
 
 import { errorText } from '../../base/errorText';
 import type { NotificationsPort, NotificationTap } from './types';
 
-function tapOf(response: Notifications.NotificationResponse): NotificationTap {
+function tapOf(response: NotificationResponse): NotificationTap {
   const { request, date } = response.notification;
   return { id: `${request.identifier}@${date}`, data: request.content.data ?? {} };
 }
 
 export const notifications: NotificationsPort = {
-  requestPermission: async () => (await Notifications.requestPermissionsAsync()).status,
+  requestPermission: async () => (await requestPermissionsAsync()).status,
   async prepare({ id, name }) {
-    Notifications.setNotificationHandler({
+    setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: true,
         shouldShowList: true,
@@ -19,26 +30,26 @@ export const notifications: NotificationsPort = {
         shouldSetBadge: false,
       }),
     });
-    await Notifications.setNotificationChannelAsync(id, {
+    await setNotificationChannelAsync(id, {
       name,
-      importance: Notifications.AndroidImportance.DEFAULT,
+      importance: AndroidImportance.DEFAULT,
     });
   },
   async pushTokens() {
-    const device = await Notifications.getDevicePushTokenAsync();
+    const device = await getDevicePushTokenAsync();
     // Expo's service knows the app by the EAS project id that the app config carries.
-    const expo = await Notifications.getExpoPushTokenAsync().then(
+    const expo = await getExpoPushTokenAsync().then(
       ({ data }) => ({ token: data }),
       (error: unknown) => ({ unavailable: errorText(error) }),
     );
     return { device: String(device.data), expo };
   },
   async launchingTap() {
-    const response = Notifications.getLastNotificationResponse();
+    const response = getLastNotificationResponse();
     return response === null ? undefined : tapOf(response);
   },
   onTap(listener) {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
+    const subscription = addNotificationResponseReceivedListener((response) =>
       listener(tapOf(response)),
     );
     return () => subscription.remove();
