@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import manifest from '../src/generated/sample/manifest.json';
+import { activityScreen } from './activityScreen';
+import { eventually } from './eventually';
 import { previewForTests } from './preview';
 
 const preview = previewForTests();
@@ -19,6 +21,23 @@ test('the app opens on its splash screen, then replaces it with the home activit
   assert.equal(await page.evaluate(() => document.documentElement.dataset.systemBars), 'shown');
   assert.ok(consoleLines.some((line) => line.startsWith('Analytics event v3-app-launch')));
   assert.ok(consoleLines.includes('Analytics event v3-navigation {"to":"dashboard_activity"}'));
+});
+
+test('the app registers the fonts it draws once its first screen shows, and no others', async () => {
+  const { page } = await preview().openApp();
+  await activityScreen(page, 'Discover').waitFor({ timeout: 20_000 });
+  // The browser fetches a registered font once a text on screen asks for it.
+  const registered = () =>
+    page.evaluate(() => {
+      const families: string[] = [];
+      document.fonts.forEach((font) => families.push(font.family.replaceAll('"', '')));
+      return families.sort();
+    });
+  // The sample's text is Roboto Light, its dashboard labels Lato Bold, its icons Font Awesome.
+  const drawn = ['FontAwesome5_Solid', 'Lato_700Bold', 'MaterialIcons', 'Roboto_300Light'];
+  await eventually(async () => (await registered()).length >= drawn.length, 'the fonts registered');
+  assert.deepEqual(await registered(), drawn);
+  await page.close();
 });
 
 test('the launch picture paints before the bundle runs, on a processor slowed four times', async () => {

@@ -31,6 +31,7 @@ import { errorText } from '../base/errorText';
 import { createStateHolder } from '../base/stateHolder';
 import { supportedLocales } from './supportedLocales';
 import { usePackagedFonts } from '../platform/fonts';
+import { drawnFontNames } from '../ui/drawnFonts';
 import { webRoutes } from '../web/webRoutes';
 import { webPageFrame } from './activityFrames';
 import { ThemeProvider } from '../ui/themeContext';
@@ -83,6 +84,7 @@ export function RootApp(props: {
   const { configuration, images, services } = props;
   const { developerLog } = services;
   usePackagedFonts(
+    useCallback(() => drawnFontNames(configuration), [configuration]),
     useCallback(
       (error: unknown) => developerLog.write(`Fonts.load() error: ${errorText(error)}`),
       [developerLog],

@@ -35,7 +35,7 @@ const iconFonts: Readonly<Record<string, [string, number]>> = {
 
 // In a browser, text waiting for its font shows in the platform's font, where an icon would show
 // a wrong glyph: icons stay blank until their font is there.
-const allFonts: Record<string, FontResource> = Object.fromEntries([
+const fontFiles: Readonly<Record<string, FontResource>> = Object.fromEntries([
   ...Object.values(packagedFonts)
     .flatMap((weights) => Object.values(weights))
     .map(([name, file]) => [name, { uri: file, display: FontDisplay.SWAP }]),
@@ -46,24 +46,33 @@ const allFonts: Record<string, FontResource> = Object.fromEntries([
 ]);
 
 /**
- * Loads the packaged fonts once the first screen is on display: the splash draws no text, and
- * fonts fetched and parsed beside its first frame only delay it. Text drawn before they are
- * ready uses the platform's font. A font that fails to load is told to `failed`.
+ * Loads the packaged fonts that `drawn` names (by their registered names; asked only then) once
+ * the first screen is on display: the splash draws no text, and fonts fetched and parsed beside
+ * its first frame only delay it. Text drawn before they are ready uses the platform's font. A font
+ * that fails to load is told to `failed`.
  */
-export function usePackagedFonts(failed: (error: unknown) => void): void {
+export function usePackagedFonts(
+  drawn: () => readonly string[],
+  failed: (error: unknown) => void,
+): void {
   useEffect(() => {
     let cancelled = false;
     // The frame callback runs before the first frame is drawn; the timeout once it is.
     const frame = requestAnimationFrame(() =>
       setTimeout(() => {
-        if (!cancelled) loadAsync(allFonts).catch(failed);
+        if (cancelled) return;
+        const files = drawn().flatMap((name) => {
+          const file = fontFiles[name];
+          return file === undefined ? [] : [[name, file] as const];
+        });
+        loadAsync(Object.fromEntries(files)).catch(failed);
       }, 0),
     );
     return () => {
       cancelled = true;
       cancelAnimationFrame(frame);
     };
-  }, [failed]);
+  }, [drawn, failed]);
 }
 
 /** The registered font of an icon font family; the configuration names only packaged ones. */
