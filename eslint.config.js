@@ -86,8 +86,8 @@ const layerZones = [
 ];
 
 // The tools (tools/<tool>), each importing only the tools listed for it, below it: what a tool
-// may take from the app is the records and the base (and the one protocol the preview server
-// shares with the preview's web view), never a screen. The app choice (appChoice/) sits below
+// may take from the app is the records and the base (and the protocols the preview shares with the
+// app: the web view's messages, the page's launch screen), never a screen. The app choice (appChoice/) sits below
 // everything that builds, and the Expo config plugins take only it.
 const toolImports = {
   appLoading: [],
@@ -113,7 +113,12 @@ const toolZones = [
   {
     target: './tools',
     from: './src',
-    except: ['./config', './base', './platform/webView/remotePageProtocol.ts'],
+    except: [
+      './config',
+      './base',
+      './platform/webView/remotePageProtocol.ts',
+      './platform/launchScreen/pageLaunchScreen.ts',
+    ],
     message: 'A tool takes only the records and the base primitives of the app, never a screen.',
   },
   {

@@ -13,14 +13,14 @@ export interface BrowserApp {
   readonly query?: string;
   /** The preview's reporting server, as `npm start` serves it. */
   readonly reporting?: ReportingServerOptions;
-  /** An XPath expression, true once the first thing the app's JavaScript draws is in the page. */
-  readonly drawn: string;
+  /** XPath expressions of the first things the app's JavaScript draws, measured once all show. */
+  readonly drawn: readonly string[];
   /** The push, when this app's runs measure one. */
   readonly push?: {
     /** Waits until the app can be tapped, then taps what pushes the next screen. */
     readonly tap: (page: Page) => Promise<void>;
-    /** An XPath expression, true once the pushed screen and its content are in the page. */
-    readonly pushed: string;
+    /** XPath expressions of the pushed screen and its content, measured once all show. */
+    readonly pushed: readonly string[];
     /** Taps what pops the pushed screen. */
     readonly back: (page: Page) => Promise<void>;
     /** Whether the runs at full speed also measure the heap kept per push and pop. */
@@ -71,14 +71,22 @@ async function heapInUse(page: Page, cdp: CDPSession): Promise<number> {
 
 type Push = NonNullable<BrowserApp['push']>;
 
-function holds(page: Page, xpath: string, wanted: boolean) {
-  return page.waitForFunction(
-    ([path, value]) =>
-      document.evaluate(path, document, null, XPathResult.BOOLEAN_TYPE, null).booleanValue ===
-      value,
-    [xpath, wanted] as const,
-    { timeout: 60_000 },
-  );
+/**
+ * Whether the first node each XPath expression finds is shown, not only in the page: an app may
+ * build a screen out of sight before it shows it. Page-side text, as the page runs it.
+ */
+const allShown = `(xpaths) =>
+  xpaths.every(
+    (xpath) =>
+      document
+        .evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
+        .singleNodeValue?.checkVisibility() === true,
+  )`;
+
+function holds(page: Page, xpaths: readonly string[], wanted: boolean) {
+  return page.waitForFunction(`(${allShown})(${JSON.stringify(xpaths)}) === ${wanted}`, undefined, {
+    timeout: 60_000,
+  });
 }
 
 async function pushAndPop(page: Page, push: Push): Promise<void> {
@@ -122,8 +130,7 @@ function withinAMinute<T>(promise: Promise<T>, what: string): Promise<T> {
  */
 function marks(app: BrowserApp): string {
   return `(() => {
-    const holds = (xpath) => () =>
-      document.evaluate(xpath, document, null, XPathResult.BOOLEAN_TYPE, null).booleanValue;
+    const holds = (xpaths) => () => (${allShown})(xpaths);
     const paintedOnceFound = (found) =>
       new Promise((resolve) => {
         const check = () => {

@@ -17,15 +17,15 @@ export async function browserApps(shellBuild: Build, referenceBuild: Build): Pro
   const shell = {
     root: shellBuild.webDir,
     reporting: { reportingServer: await generatedReportingServer(), log: () => {} },
-    drawn: "//*[@aria-label='Splash screen']",
+    drawn: ["//*[@aria-label='Splash screen']"],
   };
   const reference = {
     name: appNames.reference,
     root: referenceBuild.webDir,
-    drawn: "//*[text()='Next']",
+    drawn: ["//*[text()='Next']"],
     push: {
       tap: (page) => page.getByRole('button', { name: 'Next' }).click({ timeout: 60_000 }),
-      pushed: "//*[text()='Next screen'] and //iframe[@title='Web page']",
+      pushed: ["//*[text()='Next screen']", "//iframe[@title='Web page']"],
       back: (page) => page.getByRole('link', { name: 'home, back' }).click(),
       measuresHeap: true,
     },
@@ -41,8 +41,10 @@ export async function browserApps(shellBuild: Build, referenceBuild: Build): Pro
           await page.locator('[role="group"][aria-label="Discover"]').waitFor({ timeout: 60_000 });
           await page.getByRole('button', { name: 'Field Notes' }).click();
         },
-        pushed:
-          "//*[@role='group' and @aria-label='Field Notes']//*[text()='Field Notes'] and //iframe[@title='Web page']",
+        pushed: [
+          "//*[@role='group' and @aria-label='Field Notes']//*[text()='Field Notes']",
+          "//iframe[@title='Web page']",
+        ],
         back: (page) => page.getByLabel('Back', { exact: true }).click(),
         measuresHeap: true,
       },

@@ -73,7 +73,8 @@ export function main(): Promise<void> {
       const services = createProcessServices(configuration, ports, diagnosticHook);
       let rootAppView: ReactElement | undefined;
       // The root app's modules (every screen's) are evaluated here, on first use, rather than
-      // with the bundle before start-up: so they run while the ads start-up waits.
+      // with the bundle before start-up: so they run, and the first screen is built out of sight,
+      // while the ads start-up waits.
       const buildRootAppView = () => {
         // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would evaluate it with the bundle
         const { RootApp } = require('./RootApp') as typeof import('./RootApp');
@@ -104,7 +105,7 @@ export function main(): Promise<void> {
         addFirebaseAnalyticsListener: () =>
           services.navigationService.addInterceptor(services.firebaseAnalyticsListener),
         prepareRootApp: () => {
-          rootAppView ??= buildRootAppView();
+          uiBinding.prepareApp((rootAppView ??= buildRootAppView()));
         },
         runRootApp: () => {
           uiBinding.runApp((rootAppView ??= buildRootAppView()));

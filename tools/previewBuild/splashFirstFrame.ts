@@ -1,11 +1,12 @@
 // Makes the preview's page itself the splash's first frame: before the app's JavaScript has run,
 // the page is painted in the native splash colour with the splash picture over it (covering and
-// centred, as the splash screen lays it out), and the picture is requested while the page is
-// parsed. The picture is the same file the app's splash screen loads, so it is fetched once.
+// centred, as the splash screen lays it out) until the app releases the launch screen, and the
+// picture is requested while the page is parsed. The picture is the same file the app's splash screen loads, so it is fetched once.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, extname, join, relative, sep } from 'node:path';
 
 import { launchScreenBackgroundColor } from '../../plugins/launchScreen.js';
+import { pageLaunchScreenReleased } from '../../src/platform/launchScreen/pageLaunchScreen';
 import { selectedGeneratedApp } from '../../appChoice/appChoice.js';
 import { loadGeneratedApp } from '../appLoading/loadGeneratedApp';
 
@@ -24,11 +25,12 @@ function exportedAsset(preview: string, assetKey: string): string {
 export function injectSplashFirstFrame(preview: string): void {
   const app = loadGeneratedApp(selectedGeneratedApp());
   const picture = exportedAsset(preview, app.initialisers.splash().image);
+  const { attribute, value } = pageLaunchScreenReleased;
   const head = [
     `<link rel="preload" as="image" href="${picture}" fetchpriority="high" />`,
     '<style id="splash-first-frame">',
     `  html, body { background-color: ${launchScreenBackgroundColor}; }`,
-    `  #root:empty { background: url("${picture}") center / cover no-repeat; }`,
+    `  html:not([${attribute}="${value}"]) #root { background: url("${picture}") center / cover no-repeat; }`,
     '</style>',
   ].join('\n    ');
   const indexFile = join(preview, 'index.html');
