@@ -51,7 +51,7 @@ export const difference = (row: MeasuredRow) => median(runDifferences(row));
 
 function comparison(row: MeasuredRow): string {
   if (row.comparedBy === 'difference') {
-    const added = (value: number) => `+${shown(value, row.unit)}`;
+    const added = (value: number) => `${value < 0 ? '' : '+'}${shown(value, row.unit)}`;
     return withSpread(runDifferences(row), added);
   }
   const runs = runRatios(row);
