@@ -33,8 +33,9 @@ export interface AppRunner {
   /** Never fails to its caller; the rest of start-up waits for it. */
   adsStartUp(): Promise<void>;
   /**
-   * Evaluates the root app's code and reads what its first render needs, showing nothing; a
-   * failure here comes again, and is reported, when the root app runs.
+   * Evaluates the root app's code, reads what its first render needs and builds its first screen
+   * out of sight, showing nothing; a failure here comes again, and is reported, when the root app
+   * runs.
    */
   prepareRootApp(): void;
   addFirebaseAnalyticsListener(): void;

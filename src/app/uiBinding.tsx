@@ -70,7 +70,7 @@ export function createUiBinding(
     listeners.add(listener);
     return () => listeners.delete(listener);
   };
-  const show = (next: TopLevelView) => {
+  const setTopLevel = (next: TopLevelView) => {
     topLevel = next;
     listeners.forEach((listener) => listener());
   };
@@ -90,10 +90,10 @@ export function createUiBinding(
       register(AppHost);
     },
     prepareApp(view) {
-      if (!topLevel.shown) show({ view, shown: false });
+      if (!topLevel.shown) setTopLevel({ view, shown: false });
     },
     runApp(view) {
-      show({ view, shown: true });
+      setTopLevel({ view, shown: true });
       launchScreen.release();
     },
   };

@@ -1,7 +1,8 @@
 // Makes the preview's page itself the splash's first frame: before the app's JavaScript has run,
 // the page is painted in the native splash colour with the splash picture over it (covering and
 // centred, as the splash screen lays it out) until the app releases the launch screen, and the
-// picture is requested while the page is parsed. The picture is the same file the app's splash screen loads, so it is fetched once.
+// picture is requested while the page is parsed. The picture is the same file the app's splash
+// screen loads, so it is fetched once.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, extname, join, relative, sep } from 'node:path';
 
