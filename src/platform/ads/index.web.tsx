@@ -100,11 +100,7 @@ export const ads: AdsPort = { ...network, BannerView, NativeAdView, NativeAsset 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
